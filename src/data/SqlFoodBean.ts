@@ -1,0 +1,30 @@
+import type { SqlRow } from '../db/SqlEngine';
+import { SqlUtil } from '../db/SqlUtil';
+import { fillFromRow, recordFields } from './recordFields';
+
+/** A solid-food record (table "baby_food"). Every field is named as its column; unset until written. */
+export class SqlFoodBean {
+  id: string | undefined;
+  user: string | undefined;
+  syncstate: string | undefined;
+  food_time: string | undefined;
+  food_name: string | undefined;
+  food_number: string | undefined;
+  other: string | undefined;
+  author: string | undefined;
+  link: string | undefined;
+  linkother: string | undefined;
+
+  /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
+  static fromJson(row: SqlRow): SqlFoodBean {
+    return fillFromRow(
+      new SqlFoodBean(),
+      row,
+      recordFields(
+        SqlUtil.food_sql_table_key_time,
+        SqlUtil.food_sql_table_key_name,
+        SqlUtil.food_sql_table_key_number,
+      ),
+    );
+  }
+}

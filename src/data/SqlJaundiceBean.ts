@@ -1,0 +1,32 @@
+import type { SqlRow } from '../db/SqlEngine';
+import { SqlUtil } from '../db/SqlUtil';
+import { fillFromRow, recordFields } from './recordFields';
+
+/** A jaundice reading (table "baby_jaundice"). Every field is named as its column; unset until written. */
+export class SqlJaundiceBean {
+  id: string | undefined;
+  user: string | undefined;
+  syncstate: string | undefined;
+  jaundice_forehead_value: string | undefined;
+  jaundice_chest_value: string | undefined;
+  jaundice_average_value: string | undefined;
+  jaundice_time: string | undefined;
+  other: string | undefined;
+  author: string | undefined;
+  link: string | undefined;
+  linkother: string | undefined;
+
+  /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
+  static fromJson(row: SqlRow): SqlJaundiceBean {
+    return fillFromRow(
+      new SqlJaundiceBean(),
+      row,
+      recordFields(
+        SqlUtil.jaundice_sql_table_key_forehead_value,
+        SqlUtil.jaundice_sql_table_key_chest_value,
+        SqlUtil.jaundice_sql_table_key_average_value,
+        SqlUtil.jaundice_sql_table_key_time,
+      ),
+    );
+  }
+}

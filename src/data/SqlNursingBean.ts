@@ -1,0 +1,30 @@
+import type { SqlRow } from '../db/SqlEngine';
+import { SqlUtil } from '../db/SqlUtil';
+import { fillFromRow, recordFields } from './recordFields';
+
+/** A care activity (table "baby_nursing"). Every field is named as its column; unset until written. */
+export class SqlNursingBean {
+  id: string | undefined;
+  user: string | undefined;
+  syncstate: string | undefined;
+  nursing_start_time: string | undefined;
+  nursing_end_time: string | undefined;
+  nursing_type: string | undefined;
+  other: string | undefined;
+  author: string | undefined;
+  link: string | undefined;
+  linkother: string | undefined;
+
+  /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
+  static fromJson(row: SqlRow): SqlNursingBean {
+    return fillFromRow(
+      new SqlNursingBean(),
+      row,
+      recordFields(
+        SqlUtil.nursing_sql_table_key_start_time,
+        SqlUtil.nursing_sql_table_key_end_time,
+        SqlUtil.nursing_sql_table_key_type,
+      ),
+    );
+  }
+}

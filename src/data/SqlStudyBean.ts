@@ -1,0 +1,30 @@
+import type { SqlRow } from '../db/SqlEngine';
+import { SqlUtil } from '../db/SqlUtil';
+import { fillFromRow, recordFields } from './recordFields';
+
+/** A learning milestone (table "baby_study"). Every field is named as its column; unset until written. */
+export class SqlStudyBean {
+  id: string | undefined;
+  user: string | undefined;
+  syncstate: string | undefined;
+  study_start_time: string | undefined;
+  study_end_time: string | undefined;
+  study_type: string | undefined;
+  other: string | undefined;
+  author: string | undefined;
+  link: string | undefined;
+  linkother: string | undefined;
+
+  /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
+  static fromJson(row: SqlRow): SqlStudyBean {
+    return fillFromRow(
+      new SqlStudyBean(),
+      row,
+      recordFields(
+        SqlUtil.study_sql_table_key_start_time,
+        SqlUtil.study_sql_table_key_end_time,
+        SqlUtil.study_sql_table_key_type,
+      ),
+    );
+  }
+}

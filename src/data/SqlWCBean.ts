@@ -1,0 +1,34 @@
+import type { SqlRow } from '../db/SqlEngine';
+import { SqlUtil } from '../db/SqlUtil';
+import { fillFromRow, recordFields } from './recordFields';
+
+/** A diaper change (table "baby_wc"). Every field is named as its column; unset until written. */
+export class SqlWCBean {
+  id: string | undefined;
+  user: string | undefined;
+  syncstate: string | undefined;
+  wc_type: string | undefined;
+  wc_weight: string | undefined;
+  wc_color: string | undefined;
+  wc_time: string | undefined;
+  wc_diapers: string | undefined;
+  other: string | undefined;
+  author: string | undefined;
+  link: string | undefined;
+  linkother: string | undefined;
+
+  /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
+  static fromJson(row: SqlRow): SqlWCBean {
+    return fillFromRow(
+      new SqlWCBean(),
+      row,
+      recordFields(
+        SqlUtil.wc_sql_table_key_type,
+        SqlUtil.wc_sql_table_key_weight,
+        SqlUtil.wc_sql_table_key_color,
+        SqlUtil.wc_sql_table_key_time,
+        SqlUtil.wc_sql_table_key_diapers,
+      ),
+    );
+  }
+}

@@ -1,0 +1,50 @@
+import type { SqlRow, SqlValue } from '../db/SqlEngine';
+import { SqlUtil } from '../db/SqlUtil';
+
+/**
+ * Text form of a stored value: a text as it is, an integer as its decimal
+ * digits, a real as the shortest text that reads back as the same number with
+ * at least one decimal (250.0, 120.5), NULL or a missing column as "null".
+ */
+export function sqlValueText(value: SqlValue | undefined): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'number') return realText(value);
+  return typeof value === 'string' ? value : value.toString();
+}
+
+/** Like {@link sqlValueText}, but NULL or a missing column leaves the field unset. */
+export function sqlValueTextOrUnset(value: SqlValue | undefined): string | undefined {
+  return value === null || value === undefined ? undefined : sqlValueText(value);
+}
+
+function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
+/** The fields of a record class in declaration order: the common head, the kind's own fields, the common tail. */
+export function recordFields<K extends string>(...own: K[]) {
+  return [
+    SqlUtil.sql_form_key_Id,
+    SqlUtil.sql_form_key_User,
+    SqlUtil.sql_form_key_syncstate,
+    ...own,
+    SqlUtil.sql_form_key_other,
+    SqlUtil.sql_form_key_author,
+    SqlUtil.sql_form_key_link,
+    SqlUtil.sql_form_key_link_other,
+  ] as const;
+}
+
+/** Sets each field of `record` from the row's column of the same name, as text. */
+export function fillFromRow<R extends object>(
+  record: R,
+  row: SqlRow,
+  fields: readonly (keyof R & string)[],
+  text: (value: SqlValue | undefined) => string | undefined = sqlValueText,
+): R {
+  const target = record as Record<keyof R & string, string | undefined>;
+  for (const field of fields) target[field] = text(Object.hasOwn(row, field) ? row[field] : undefined);
+  return record;
+}

@@ -1,0 +1,68 @@
+// The database worker: holds the database lock for its whole life and runs
+// the page's requests on the engine with the opfs-sahpool file system.
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { SqliteExecutor } from './SqliteExecutor';
+import type { WorkerError, WorkerMessage, WorkerRequest } from './WorkerProtocol';
+import { BROWSER_DATABASES_DIRECTORY, DATABASE_LOCK_NAME } from './WorkerProtocol';
+
+// The project's type library describes pages, not workers; this is the part of the worker scope used here.
+interface WorkerScope {
+  postMessage(message: WorkerMessage): void;
+  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+}
+
+const scope = globalThis as unknown as WorkerScope;
+let executor: SqliteExecutor | undefined;
+
+function toWorkerError(error: unknown): WorkerError {
+  return error instanceof Error ? { name: error.name, message: error.message } : { name: 'Error', message: String(error) };
+}
+
+function serve(request: WorkerRequest): WorkerMessage {
+  try {
+    if (executor === undefined) throw new Error('The database is not ready');
+    switch (request.kind) {
+      case 'open':
+        return { kind: 'reply', id: request.id, ok: true, value: executor.open(request.path) };
+      case 'run':
+        return {
+          kind: 'reply',
+          id: request.id,
+          ok: true,
+          value: executor.run(request.connection, request.statements, request.inTransaction),
+        };
+      case 'close':
+        executor.close(request.connection);
+        return { kind: 'reply', id: request.id, ok: true, value: null };
+    }
+  } catch (error) {
+    return { kind: 'reply', id: request.id, ok: false, error: toWorkerError(error) };
+  }
+}
+
+/** Resolves true once the lock is held (kept until the worker ends), or false when it is taken and `ifAvailable` is set. */
+function holdLock(ifAvailable: boolean): Promise<boolean> {
+  return new Promise((granted, refused) => {
+    navigator.locks
+      .request(DATABASE_LOCK_NAME, { ifAvailable }, (lock) => {
+        granted(lock !== null);
+        return lock === null ? undefined : new Promise<never>(() => undefined);
+      })
+      .catch(refused);
+  });
+}
+
+async function start(): Promise<void> {
+  const loading = sqlite3InitModule();
+  if (!(await holdLock(true))) {
+    scope.postMessage({ kind: 'locked' });
+    await holdLock(false);
+  }
+  const sqlite3 = await loading;
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: BROWSER_DATABASES_DIRECTORY });
+  executor = new SqliteExecutor(sqlite3, (path) => new pool.OpfsSAHPoolDb(path));
+  scope.postMessage({ kind: 'ready' });
+}
+
+scope.onmessage = (event) => scope.postMessage(serve(event.data));
+start().catch((error: unknown) => scope.postMessage({ kind: 'failed', error: toWorkerError(error) }));

@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { DatabaseLockedError } from '../src/db/DatabaseLockedError';
+import { WorkerSqlEngine } from '../src/db/WorkerSqlEngine';
+import type { WorkerPort } from '../src/db/WorkerSqlEngine';
+import type { WorkerMessage, WorkerRequest } from '../src/db/WorkerProtocol';
+
+/** A stand-in for the database worker: records requests, and sends what the test tells it to. */
+class FakeWorker implements WorkerPort {
+  readonly requests: WorkerRequest[] = [];
+  onmessage: ((event: MessageEvent<WorkerMessage>) => void) | null = null;
+  onerror: ((event: ErrorEvent) => void) | null = null;
+
+  postMessage(message: WorkerRequest): void {
+    this.requests.push(message);
+  }
+
+  send(message: WorkerMessage): void {
+    this.onmessage?.({ data: message } as MessageEvent<WorkerMessage>);
+  }
+
+  /** Answers every open request so far with a handle equal to its id. */
+  answerOpens(): void {
+    for (const request of this.requests) {
+      if (request.kind === 'open') this.send({ kind: 'reply', id: request.id, ok: true, value: request.id });
+    }
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('WorkerSqlEngine', () => {
+  it('holds requests until the worker is ready, then matches replies to requests', async () => {
+    const worker = new FakeWorker();
+    const engine = new WorkerSqlEngine(worker);
+    const first = engine.open('/databases/a.db');
+    const second = engine.open('/databases/b.db');
+    await settle();
+    expect(worker.requests).toEqual([]);
+
+    worker.send({ kind: 'ready' });
+    await settle();
+    expect(worker.requests.map((request) => request.kind === 'open' && request.path)).toEqual(['/databases/a.db', '/databases/b.db']);
+    const [a, b] = worker.requests;
+    worker.send({ kind: 'reply', id: b.id, ok: true, value: 8 });
+    worker.send({ kind: 'reply', id: a.id, ok: false, error: { name: 'SQLite3Error', message: 'unable to open database file' } });
+
+    await expect(second).resolves.toBe(8);
+    await expect(first).rejects.toMatchObject({ name: 'SQLite3Error', message: 'unable to open database file' });
+  });
+
+  it('fails the requests made while another tab held the database, and lets later ones wait for it', async () => {
+    const worker = new FakeWorker();
+    const engine = new WorkerSqlEngine(worker);
+    const early = engine.open('/databases/baby_sql.db');
+    worker.send({ kind: 'locked' });
+    await expect(early).rejects.toBeInstanceOf(DatabaseLockedError);
+
+    const retry = engine.open('/databases/baby_sql.db');
+    await settle();
+    expect(worker.requests).toEqual([]);
+    worker.send({ kind: 'ready' });
+    await settle();
+    worker.answerOpens();
+    await expect(retry).resolves.toBe(1);
+  });
+
+  it('fails every request, pending or later, once the worker cannot start', async () => {
+    const worker = new FakeWorker();
+    const engine = new WorkerSqlEngine(worker);
+    worker.send({ kind: 'ready' });
+    const pending = engine.close(3);
+    await settle();
+    worker.send({ kind: 'failed', error: { name: 'NoModificationAllowedError', message: 'handles taken' } });
+
+    await expect(pending).rejects.toMatchObject({ name: 'NoModificationAllowedError' });
+    await expect(engine.run(1, [], false)).rejects.toMatchObject({ message: 'handles taken' });
+  });
+});
