@@ -564,8 +564,15 @@ export class SqlUtil {
   private async page<R extends object>(kind: RecordKind<R>, page: number, logged: readonly (keyof R)[] = []): Promise<R[]> {
     const offset = checkedOffset(checkedOffset(page) * SqlUtil.SQL_SIZE);
     return this.withDatabase(false, async (db) => {
+      // The page is chosen by sorting only time and id, and its rows are fetched
+      // after. The sort is fed the most recently saved rows first: records are
+      // mostly saved in time order, so most rows fall behind the page at once.
+      const id = SqlUtil.sql_form_key_Id;
+      const order = `order by ${kind.time} desc, ${id} desc`;
+      const newestFirst = `select ${id}, ${kind.time} from ${kind.table} order by ${id} desc limit -1`;
       const sql =
-        `select * from ${kind.table} order by ${kind.time} desc, ${SqlUtil.sql_form_key_Id} desc limit ? offset ?`;
+        `select * from ${kind.table} where ${id} in ` +
+        `(select ${id} from (${newestFirst}) ${order} limit ? offset ?) ${order}`;
       debugPrint(sql);
       const rows = await db.rawQuery(sql, [SqlUtil.SQL_SIZE, offset]);
       debugPrintPersonal(rows);

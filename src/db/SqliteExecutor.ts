@@ -8,11 +8,17 @@ import type { SqlRow, SqlStatement, SqlStatementResult, SqlValue } from './SqlEn
 export class SqliteExecutor {
   private readonly connections = new Map<number, Sqlite3Database>();
   private lastHandle = 0;
+  private readonly column: RawColumnReads;
+  private readonly utf8 = new TextDecoder();
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
     private readonly openFile: (path: string) => Sqlite3Database,
-  ) {}
+  ) {
+    // Result rows are read through the module's raw exports: the converting
+    // wrappers cost several times as much per value.
+    this.column = sqlite3.wasm.exports as RawColumnReads;
+  }
 
   open(path: string): number {
     const db = this.openFile(path);
@@ -84,17 +90,30 @@ export class SqliteExecutor {
   }
 
   private columnValue(stmt: WasmPointer, column: number): SqlValue {
-    const { capi } = this.sqlite3;
-    switch (capi.sqlite3_column_type(stmt, column)) {
+    const { capi, wasm } = this.sqlite3;
+    const reads = this.column;
+    switch (reads.sqlite3_column_type(stmt, column)) {
       case capi.SQLITE_INTEGER:
-        return capi.sqlite3_column_int64(stmt, column);
+        return reads.sqlite3_column_int64(stmt, column);
       case capi.SQLITE_FLOAT:
-        return capi.sqlite3_column_double(stmt, column);
+        return reads.sqlite3_column_double(stmt, column);
       case capi.SQLITE_NULL:
         return null;
-      default:
+      default: {
         // TEXT; the schema stores no BLOBs, and one would be read as its text.
-        return capi.sqlite3_column_text(stmt, column);
+        const text = reads.sqlite3_column_text(stmt, column);
+        const bytes = reads.sqlite3_column_bytes(stmt, column);
+        return this.utf8.decode(wasm.heap8u().subarray(text, text + bytes));
+      }
     }
   }
+}
+
+/** The raw exports that read a column of the current result row. */
+interface RawColumnReads {
+  sqlite3_column_type(stmt: WasmPointer, column: number): number;
+  sqlite3_column_int64(stmt: WasmPointer, column: number): bigint;
+  sqlite3_column_double(stmt: WasmPointer, column: number): number;
+  sqlite3_column_text(stmt: WasmPointer, column: number): WasmPointer;
+  sqlite3_column_bytes(stmt: WasmPointer, column: number): number;
 }
