@@ -9,7 +9,8 @@ import { SqliteExecutor } from './SqliteExecutor';
 export class NodeSqlEngine implements SqlEngine {
   private readonly executor: SqliteExecutor;
 
-  constructor(private readonly sqlite3: Sqlite3Static) {
+  /** `sqlite3`: the loaded module; its files are the ones this engine opens. */
+  constructor(readonly sqlite3: Sqlite3Static) {
     this.executor = new SqliteExecutor(sqlite3, (path) => new sqlite3.oo1.DB(path, 'c'));
   }
 
