@@ -1,0 +1,30 @@
+import { customElement } from 'lit/decorators.js';
+import { AppShell } from '../platform/AppShell';
+import { Page } from '../platform/Page';
+import { State } from '../platform/State';
+import { MyHomePage } from '../ui/layout/MyHomePage';
+
+/** The second application shell, inside the first: blue, its home the dashboard. */
+export class HomeActivity extends Page {
+  createState(): State {
+    return new _HomeActivityState();
+  }
+}
+
+@customElement('home-activity')
+class _HomeActivityState extends State<HomeActivity> {
+  private readonly shell = AppShell.create({ title: '萌芽手账', primaryColor: 0xff2196f3, home: new MyHomePage('主页') });
+
+  // The nested shell lives in the document itself, so that its dialogs get the document's styles.
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+  protected build(): unknown {
+    return this.shell;
+  }
+
+  protected override dispose(): void {
+    this.shell.dispose();
+  }
+}

@@ -1,0 +1,110 @@
+import { css, html, type TemplateResult } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import { UserSqlBeanModel } from '../data/UserSqlBeanModel';
+import { DatabaseLockedError } from '../db/DatabaseLockedError';
+import { SqlUtil } from '../db/SqlUtil';
+import '../platform/CircularProgressIndicator';
+import { debugPrint } from '../platform/debugPrint';
+import { Navigator } from '../platform/Navigator';
+import { Page } from '../platform/Page';
+import { Provider } from '../platform/Provider';
+import { Splash } from '../platform/Splash';
+import { State } from '../platform/State';
+import { HomeActivity } from './HomeActivity';
+
+/** The start-up page: a spinner while the stored profile is read, then the second shell replaces it. */
+export class _MyHomePage extends Page {
+  createState(): State {
+    return new _MyHomePageState();
+  }
+}
+
+type Trouble = 'none' | 'locked' | 'failed';
+
+@customElement('start-up-page')
+class _MyHomePageState extends State<_MyHomePage> {
+  static override styles = [
+    ...State.styles,
+    css`
+      :host {
+        align-items: center;
+        justify-content: center;
+        gap: 20px;
+        padding: 0 32px;
+        text-align: center;
+      }
+      h1 {
+        margin: 0;
+        font-size: 18px;
+        font-weight: 500;
+      }
+      p {
+        margin: 0;
+        color: rgba(0, 0, 0, 0.6);
+      }
+      .retry {
+        padding: 10px 36px;
+        border-radius: 20px;
+        background: var(--primary);
+        color: #fff;
+        font-size: 16px;
+      }
+    `,
+  ];
+
+  /** Why the profile could not be read yet; the page shows only its spinner while there is none. */
+  private trouble: Trouble = 'none';
+
+  protected override initState(): void {
+    void this.getUserData();
+  }
+
+  protected build(): TemplateResult {
+    switch (this.trouble) {
+      case 'none':
+        return html`<circular-progress .strokeWidth=${4}></circular-progress>`;
+      case 'locked':
+        return html`<h1>萌芽手账已在另一个窗口中打开</h1>
+          <p>请关闭另一个窗口，关闭后这里会自动继续。</p>
+          <circular-progress .strokeWidth=${4}></circular-progress>`;
+      case 'failed':
+        return html`<h1>读取宝宝资料失败</h1>
+          <p>请点击重试。</p>
+          <button class="retry" @click=${() => this.retry()}>重试</button>`;
+    }
+  }
+
+  /** Reads the stored profiles, publishes the first and replaces every page with the second shell. */
+  async getUserData(): Promise<void> {
+    debugPrint('getUserData1');
+    let profiles;
+    try {
+      profiles = await new SqlUtil().queryUseresAll();
+    } catch (error) {
+      this.fail(error);
+      return;
+    }
+    if (profiles !== null && profiles.length > 0) Provider.of(UserSqlBeanModel).setUserbean(profiles[0]);
+    debugPrint('getUserData2');
+    void Navigator.pushAndRemoveUntil(new HomeActivity(), () => false);
+  }
+
+  /** Shows what failed above the launch screen; another tab's hold on the database is waited out. */
+  private fail(error: unknown): void {
+    debugPrint('getUserData failed', error);
+    Splash.hide();
+    const locked = error instanceof DatabaseLockedError;
+    this.setState(() => (this.trouble = locked ? 'locked' : 'failed'));
+    // The database layer lets later operations wait until the other tab lets go.
+    if (locked) this.retry();
+  }
+
+  /** Creates the tables again (a no-op once they exist) and reads the profile again. */
+  private retry(): void {
+    this.setState(() => (this.trouble = this.trouble === 'locked' ? 'locked' : 'none'));
+    new SqlUtil()
+      .create_NurseSql()
+      .then(() => this.getUserData())
+      .catch((error: unknown) => this.fail(error));
+  }
+}

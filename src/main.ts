@@ -1,0 +1,22 @@
+import { _MyApp } from './app/_MyApp';
+import { UserSqlBeanModel } from './data/UserSqlBeanModel';
+import { installBrowserDatabase } from './db/installBrowserDatabase';
+import { SqlUtil } from './db/SqlUtil';
+import { debugPrint } from './platform/debugPrint';
+import { OfflineSupport } from './platform/OfflineSupport';
+import { Provider } from './platform/Provider';
+import { Splash } from './platform/Splash';
+import { StoragePermission } from './platform/StoragePermission';
+
+/** The program entry: the profile holder, the first shell, then the table creation, not awaited. */
+function main(): void {
+  Splash.keepOnTop();
+  installBrowserDatabase();
+  Provider.provide(new UserSqlBeanModel());
+  _MyApp.run(document.body);
+  new SqlUtil().create_NurseSql().catch((error: unknown) => debugPrint('create_NurseSql', error));
+  void StoragePermission.request();
+  OfflineSupport.register();
+}
+
+main();

@@ -1,0 +1,38 @@
+import { ChangeNotifier } from './ChangeNotifier';
+import type { TextEditingValue } from './TextEditingValue';
+
+let lastHashCode = 0;
+
+/** The text of one text field, kept by its page across builds; listeners hear every change. */
+export class TextEditingController extends ChangeNotifier {
+  /** A number that identifies this controller. */
+  readonly hashCode = ++lastHashCode;
+  private current: TextEditingValue;
+
+  constructor(text = '') {
+    super();
+    this.current = { text, selection: { baseOffset: text.length, extentOffset: text.length }, composing: null };
+  }
+
+  get value(): TextEditingValue {
+    return this.current;
+  }
+
+  set value(value: TextEditingValue) {
+    this.current = value;
+    this.notifyListeners();
+  }
+
+  get text(): string {
+    return this.current.text;
+  }
+
+  /** Replaces the text and puts the cursor after it. */
+  set text(text: string) {
+    this.value = { text, selection: { baseOffset: text.length, extentOffset: text.length }, composing: null };
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}

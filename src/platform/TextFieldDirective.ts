@@ -1,0 +1,75 @@
+import { nothing } from 'lit';
+import { Directive, directive, PartType, type ElementPart, type PartInfo } from 'lit/directive.js';
+import type { FocusNode } from './FocusNode';
+import type { TextEditingController } from './TextEditingController';
+import type { TextEditingValue, TextInputFormatter } from './TextEditingValue';
+
+/** What binds an `<input>` or `<textarea>` to the page's state. */
+export interface TextFieldBinding {
+  readonly controller: TextEditingController;
+  readonly focusNode?: FocusNode;
+  /** Applied in order to every edit. */
+  readonly inputFormatters?: readonly TextInputFormatter[];
+}
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+/**
+ * Binds a text field to a controller, a focus node and input filters:
+ * `<input class="text-field" ${textField({ controller: this.numberController, focusNode, inputFormatters: [new NumberInputFormat(3)] })}>`.
+ */
+export class TextFieldDirective extends Directive {
+  private field: Field | undefined;
+  private binding: TextFieldBinding | undefined;
+  private shown: TextEditingValue | undefined;
+
+  constructor(part: PartInfo) {
+    super(part);
+    if (part.type !== PartType.ELEMENT) throw new Error('textField() belongs on an <input> or <textarea>');
+  }
+
+  render(_binding: TextFieldBinding): unknown {
+    return nothing;
+  }
+
+  override update(part: ElementPart, [binding]: [TextFieldBinding]): unknown {
+    const field = part.element as Field;
+    if (this.field !== field) {
+      this.field = field;
+      field.addEventListener('input', (event) => this.onInput(event as InputEvent));
+      field.addEventListener('compositionend', () => this.onInput(undefined));
+    }
+    if (this.binding?.controller !== binding.controller && this.binding !== undefined) this.shown = undefined;
+    this.binding = binding;
+    binding.focusNode?.attach(field);
+    const value = binding.controller.value;
+    if (value !== this.shown) {
+      if (field.value !== value.text) field.value = value.text;
+      this.shown = value;
+    }
+    return nothing;
+  }
+
+  private onInput(event: InputEvent | undefined): void {
+    const field = this.field;
+    const binding = this.binding;
+    if (field === undefined || binding === undefined || event?.isComposing === true) return;
+    const oldValue = binding.controller.value;
+    const typed: TextEditingValue = {
+      text: field.value,
+      selection: { baseOffset: field.selectionStart ?? field.value.length, extentOffset: field.selectionEnd ?? field.value.length },
+      composing: null,
+    };
+    const value = (binding.inputFormatters ?? []).reduce((next, formatter) => formatter.formatEditUpdate(oldValue, next), typed);
+    if (field.value !== value.text) field.value = value.text;
+    // Inputs without a text selection (such as type="number") keep their own cursor.
+    if (value.selection !== typed.selection && field.selectionStart !== null) {
+      field.setSelectionRange(value.selection.baseOffset, value.selection.extentOffset);
+    }
+    this.shown = value;
+    binding.controller.value = value;
+  }
+}
+
+/** The directive function of {@link TextFieldDirective}. */
+export const textField = directive(TextFieldDirective);

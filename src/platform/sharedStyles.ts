@@ -1,0 +1,84 @@
+import { css } from 'lit';
+
+/**
+ * Styles every page and dialog shares: the app's font, text fields, switches and buttons.
+ * Pages get them through `State`; the document adopts them for dialogs and overlays.
+ */
+export const sharedStyles = css`
+  :host,
+  .app-font {
+    font-family: -apple-system, 'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', 'Source Han Sans SC',
+      'Microsoft YaHei', Roboto, 'Helvetica Neue', Arial, sans-serif;
+    font-size: 14px;
+    line-height: 1.4;
+    -webkit-tap-highlight-color: transparent;
+  }
+  button {
+    font: inherit;
+    color: inherit;
+    background: none;
+    border: none;
+    padding: 0;
+    cursor: pointer;
+  }
+  .text-field {
+    box-sizing: border-box;
+    width: 100%;
+    font: inherit;
+    font-size: 16px;
+    color: inherit;
+    background: #f0f0f0;
+    border: none;
+    border-radius: 4px;
+    padding: 10px 12px;
+    outline: none;
+    resize: none;
+  }
+  .text-field:focus {
+    box-shadow: inset 0 -2px 0 var(--primary, #2196f3);
+  }
+  input[type='checkbox'][role='switch'] {
+    appearance: none;
+    position: relative;
+    width: 40px;
+    height: 22px;
+    margin: 8px;
+    border-radius: 11px;
+    background: #bdbdbd;
+    cursor: pointer;
+    transition: background 150ms;
+    vertical-align: middle;
+  }
+  input[type='checkbox'][role='switch']::after {
+    content: '';
+    position: absolute;
+    top: 2px;
+    left: 2px;
+    width: 18px;
+    height: 18px;
+    border-radius: 50%;
+    background: #fff;
+    box-shadow: 0 1px 3px rgba(0, 0, 0, 0.4);
+    transition: transform 150ms;
+  }
+  input[type='checkbox'][role='switch']:checked {
+    background: var(--primary, #2196f3);
+  }
+  input[type='checkbox'][role='switch']:checked::after {
+    transform: translateX(18px);
+  }
+  .flat-button {
+    min-width: 64px;
+    padding: 8px 12px;
+    border-radius: 4px;
+    color: var(--primary, #2196f3);
+    font-weight: 500;
+  }
+  .flat-button:active {
+    background: rgba(0, 0, 0, 0.08);
+  }
+  .flat-button:disabled {
+    color: rgba(0, 0, 0, 0.38);
+    cursor: default;
+  }
+`;

@@ -1,0 +1,41 @@
+import { css } from 'lit';
+
+/** Document-level styles of the shells, their dialogs and the toast layer. */
+export const shellStyles = css`
+  html,
+  body {
+    margin: 0;
+    height: 100%;
+    overscroll-behavior: none;
+  }
+  app-shell {
+    position: absolute;
+    inset: 0;
+    display: block;
+    overflow: hidden;
+  }
+  dialog.route-dialog {
+    box-sizing: border-box;
+    width: 100%;
+    height: 100%;
+    max-width: none;
+    max-height: none;
+    margin: 0;
+    padding: 0;
+    border: none;
+    background: rgba(0, 0, 0, 0.54);
+    overflow: hidden;
+  }
+  dialog.route-dialog::backdrop {
+    background: transparent;
+  }
+  .dialog-center {
+    box-sizing: border-box;
+    width: 100%;
+    height: 100%;
+    display: flex;
+    align-items: center;
+    justify-content: center;
+    padding: 24px 40px;
+  }
+`;

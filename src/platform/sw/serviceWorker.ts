@@ -1,0 +1,61 @@
+// The service worker: precaches every file of the build on install and answers the app's
+// requests from that cache, so the app starts with no network. A new build gets a new cache,
+// taken into use once no tab runs the old one.
+
+interface PrecacheManifest {
+  readonly version: string;
+  readonly files: readonly string[];
+}
+
+// The parts of the service worker scope used here; the project's type library describes pages.
+interface ExtendableEvent extends Event {
+  waitUntil(promise: Promise<unknown>): void;
+}
+interface FetchEvent extends ExtendableEvent {
+  readonly request: Request;
+  respondWith(response: Promise<Response>): void;
+}
+interface WorkerScope {
+  readonly registration: { readonly scope: string };
+  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
+  addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
+}
+
+// The build's file list, written into the built file by the build.
+declare const __PRECACHE_MANIFEST__: PrecacheManifest;
+const MANIFEST = __PRECACHE_MANIFEST__;
+const scope = globalThis as unknown as WorkerScope;
+const CACHE_PREFIX = 'mengya-';
+const cacheName = `${CACHE_PREFIX}${MANIFEST.version}`;
+const resolve = (file: string): string => new URL(file, scope.registration.scope).href;
+
+scope.addEventListener('install', (event) => {
+  event.waitUntil(
+    caches
+      .open(cacheName)
+      .then((cache) => cache.addAll(MANIFEST.files.map((file) => new Request(resolve(file), { cache: 'reload' })))),
+  );
+});
+
+scope.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((names) =>
+        Promise.all(names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== cacheName).map((name) => caches.delete(name))),
+      ),
+  );
+});
+
+scope.addEventListener('fetch', (event) => {
+  const { request } = event;
+  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
+  // Every page of the app is the one index.html.
+  const key = request.mode === 'navigate' ? resolve('index.html') : request;
+  event.respondWith(
+    caches
+      .open(cacheName)
+      .then((cache) => cache.match(key))
+      .then((cached) => cached ?? fetch(request)),
+  );
+});

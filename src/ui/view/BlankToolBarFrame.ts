@@ -1,0 +1,56 @@
+import { LitElement, css, html } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import type { BlankToolBarModel } from './BlankToolBarModel';
+import './ToolBar';
+
+// What takes a tap for itself, so that the tap does not close the keyboard.
+const TAKES_TAP = 'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], [role="switch"], [role="checkbox"], [role="radio"], [role="link"], [role="tab"], [role="option"]';
+
+/** The page body under the keyboard bar; a tap on it that no control takes closes the keyboard. */
+@customElement('blank-tool-bar')
+export class BlankToolBarFrame extends LitElement {
+  static override styles = css`
+    :host {
+      position: relative;
+      display: flex;
+      flex-direction: column;
+      flex: 1;
+      min-height: 0;
+      outline: none;
+    }
+    .body {
+      display: flex;
+      flex-direction: column;
+      flex: 1;
+      min-height: 0;
+    }
+  `;
+
+  @property({ attribute: false }) model!: BlankToolBarModel;
+  @property({ attribute: false }) context!: Element;
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    this.tabIndex = -1;
+    this.model.blankFocusNode.attach(this);
+  }
+
+  protected override render(): unknown {
+    return html`<div class="body" @click=${this.onTap}><slot></slot></div>
+      <tool-bar
+        .toolBarModels=${this.model.toolBarModels}
+        .editingNode=${this.model.editingNode}
+        .doneCallback=${() => this.model.closeKeyboard(this.context)}
+        .toolBarHeight=${40}
+        barColor="#EEEEEE"
+        tintColor="#2196F3"
+      ></tool-bar>`;
+  }
+
+  private readonly onTap = (event: Event): void => {
+    const takenByControl = event
+      .composedPath()
+      .some((target) => target instanceof Element && target !== this && target.matches(TAKES_TAP));
+    if (!takenByControl) this.model.closeKeyboard(this.context);
+  };
+}

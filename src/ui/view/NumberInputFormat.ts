@@ -1,0 +1,31 @@
+import type { TextEditingValue, TextInputFormatter } from '../../platform/TextEditingValue';
+
+const ALLOWED = /(\d+\.?)|(\.?\d+)|(\.?)/g;
+
+/**
+ * The input filter of numeric fields: ASCII digits and one decimal point, at most
+ * `decimalDigits` characters after the point; a leading point gets a "0" before it;
+ * the cursor goes to the end.
+ */
+export class NumberInputFormat implements TextInputFormatter {
+  constructor(readonly decimalDigits: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    let text = (newValue.text.match(ALLOWED) ?? []).join('');
+    if (text.startsWith('.')) text = `0${text}`;
+    const point = text.indexOf('.');
+    if (point >= 0) {
+      if (text.length - point - 1 > this.decimalDigits) {
+        text = oldValue.text;
+      } else {
+        const pieces = text.split('.');
+        if (pieces.length > 2) text = `${pieces[0]}.${pieces[1]}`;
+      }
+    }
+    return {
+      text,
+      selection: { ...newValue.selection, baseOffset: text.length, extentOffset: text.length },
+      composing: null,
+    };
+  }
+}

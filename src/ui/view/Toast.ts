@@ -1,0 +1,89 @@
+import { html, type TemplateResult } from 'lit';
+import { styleMap } from 'lit/directives/style-map.js';
+import { Navigator } from '../../platform/Navigator';
+import { ToastLayer } from './ToastLayer';
+import { ToastPostion } from './ToastPostion';
+
+const FRACTIONS: Record<ToastPostion, number> = {
+  [ToastPostion.top]: 1 / 4,
+  [ToastPostion.center]: 2 / 5,
+  [ToastPostion.bottom]: 3 / 4,
+};
+
+/**
+ * One short message at a time over every page: fully visible for 1000 ms, then faded out
+ * over 400 ms; a newer message replaces the text and restarts the time.
+ * `void Toast.toast(this, '请输入反馈内容');`
+ */
+export class Toast {
+  static _showing = false;
+  static _overlayEntry: ToastLayer | undefined;
+  /** Counts the messages shown; a call whose number is no longer the latest leaves the layer to the newer call. */
+  static _serial = 0;
+  static _msg = '';
+  static _showTime = 1000;
+  static _bgColor = '#000000';
+  static _textColor = '#ffffff';
+  static _textSize = 14;
+  static _toastPosition = ToastPostion.bottom;
+  static _pdHorizontal = 20;
+  static _pdVertical = 10;
+
+  /** Shows `msg` over the pages of the shell that holds `context`; completes when this message's time has run out. */
+  static async toast(context: Element, msg: string): Promise<void> {
+    Toast._msg = msg;
+    const serial = ++Toast._serial;
+    Toast._showTime = 1000;
+    Toast._bgColor = '#000000';
+    Toast._textColor = '#ffffff';
+    Toast._textSize = 14;
+    Toast._toastPosition = ToastPostion.bottom;
+    Toast._pdHorizontal = 20;
+    Toast._pdVertical = 10;
+    Toast._showing = true;
+    if (Toast._overlayEntry === undefined) {
+      const layer = new ToastLayer();
+      layer.popover = 'manual';
+      Navigator.of(context).host.append(layer);
+      // The top layer puts the toast above dialogs already open.
+      if (typeof layer.showPopover === 'function') layer.showPopover();
+      Toast._overlayEntry = layer;
+    } else {
+      Toast._overlayEntry.requestUpdate();
+    }
+    await Toast.wait(Toast._showTime);
+    // The display time is measured by the timer alone, so a change of the wall clock cannot keep the toast up.
+    if (serial !== Toast._serial) return;
+    Toast._showing = false;
+    Toast._overlayEntry?.requestUpdate();
+    await Toast.wait(400);
+    if (!Toast._showing) {
+      Toast._overlayEntry?.remove();
+      Toast._overlayEntry = undefined;
+    }
+  }
+
+  /** Distance of the card's top edge from the top of the screen for {@link Toast._toastPosition}. */
+  static buildToastPosition(context: Element): number {
+    const height = context.ownerDocument.documentElement.clientHeight;
+    return height * FRACTIONS[Toast._toastPosition];
+  }
+
+  /** The card of the current message. */
+  static _buildToastWidget(): TemplateResult {
+    return html`<div
+      class="card"
+      role="status"
+      style=${styleMap({
+        background: Toast._bgColor,
+        color: Toast._textColor,
+        fontSize: `${Toast._textSize}px`,
+        padding: `${Toast._pdVertical}px ${Toast._pdHorizontal}px`,
+      })}
+    >${Toast._msg}</div>`;
+  }
+
+  private static wait(ms: number): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ms));
+  }
+}

@@ -1,0 +1,9 @@
+import type { FocusNode } from '../../platform/FocusNode';
+
+/** One text field registered with a {@link BlankToolBarModel}: its place in registration order and its focus node. */
+export class ToolBarModel {
+  constructor(
+    readonly index: number,
+    readonly focusNode: FocusNode,
+  ) {}
+}
