@@ -5,5 +5,5 @@ export function debugPrint(...values: unknown[]): void {
 
 /** Debug lines that carry personal data (names, notes, bound values): development builds only. */
 export function debugPrintPersonal(...values: unknown[]): void {
-  if (import.meta.env.DEV) console.debug(...values);
+  if (import.meta.env?.DEV) console.debug(...values);
 }
