@@ -33,12 +33,24 @@ export class FocusNode extends ChangeNotifier {
 
   /** The element itself holds the focus. */
   get hasPrimaryFocus(): boolean {
-    return this.element?.matches(':focus') ?? false;
+    return this.element !== undefined && FocusNode.focusedElement() === this.element;
   }
 
-  /** The element or something inside it holds the focus. */
+  /** The element or something inside it (shadow trees included) holds the focus. */
   get hasFocus(): boolean {
-    return this.element?.matches(':focus-within') ?? false;
+    if (this.element === undefined) return false;
+    for (let node: Node | null = FocusNode.focusedElement(); node !== null; ) {
+      if (node === this.element) return true;
+      node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
+    }
+    return false;
+  }
+
+  /** The element that holds the focus, looking into shadow trees. */
+  private static focusedElement(): Element | null {
+    let active = document.activeElement;
+    while (active?.shadowRoot?.activeElement != null) active = active.shadowRoot.activeElement;
+    return active;
   }
 
   /** Moves the focus to the element. */

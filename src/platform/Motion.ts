@@ -4,10 +4,14 @@ export class Motion {
   static play(element: HTMLElement, keyframes: Keyframe[], duration: number): Promise<void> {
     if (typeof element.animate !== 'function' || Motion.reduced()) return Promise.resolve();
     const animation = element.animate(keyframes, { duration, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' });
-    return animation.finished.then(
-      () => undefined,
-      () => undefined,
-    );
+    // Resolves at the end of the animation, or soon after its planned end where the browser pauses it.
+    return Promise.race([
+      animation.finished.then(
+        () => undefined,
+        () => undefined,
+      ),
+      new Promise<void>((resolve) => setTimeout(resolve, duration + 100)),
+    ]);
   }
 
   private static reduced(): boolean {
