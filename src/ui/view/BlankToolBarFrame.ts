@@ -1,5 +1,6 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import type { FocusNode } from '../../platform/FocusNode';
 import type { BlankToolBarModel } from './BlankToolBarModel';
 import './ToolBar';
 
@@ -28,6 +29,8 @@ export class BlankToolBarFrame extends LitElement {
 
   @property({ attribute: false }) model!: BlankToolBarModel;
   @property({ attribute: false }) context!: Element;
+  /** The model's editing node at the page's last build; a change rebuilds the bar. */
+  @property({ attribute: false }) editingNode: FocusNode | undefined;
 
   override connectedCallback(): void {
     super.connectedCallback();
@@ -39,7 +42,7 @@ export class BlankToolBarFrame extends LitElement {
     return html`<div class="body" @click=${this.onTap}><slot></slot></div>
       <tool-bar
         .toolBarModels=${this.model.toolBarModels}
-        .editingNode=${this.model.editingNode}
+        .editingNode=${this.editingNode}
         .doneCallback=${() => this.model.closeKeyboard(this.context)}
         .toolBarHeight=${40}
         barColor="#EEEEEE"

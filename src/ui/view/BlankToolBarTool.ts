@@ -10,6 +10,6 @@ export class BlankToolBarTool {
    * `${BlankToolBarTool.blankToolBarWidget(this, html`<div class="form">…</div>`, this.toolBarModel)}`
    */
   static blankToolBarWidget(context: Element, body: unknown, model: BlankToolBarModel): TemplateResult {
-    return html`<blank-tool-bar .model=${model} .context=${context}>${body}</blank-tool-bar>`;
+    return html`<blank-tool-bar .model=${model} .context=${context} .editingNode=${model.editingNode}>${body}</blank-tool-bar>`;
   }
 }

@@ -1,0 +1,52 @@
+import { html } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import { Page } from '../../src/platform/Page';
+import { State } from '../../src/platform/State';
+import { TextEditingController } from '../../src/platform/TextEditingController';
+import { textField } from '../../src/platform/TextFieldDirective';
+import { BlankToolBarModel } from '../../src/ui/view/BlankToolBarModel';
+import { BlankToolBarTool } from '../../src/ui/view/BlankToolBarTool';
+import { NumberInputFormat } from '../../src/ui/view/NumberInputFormat';
+
+/** A form of three fields under the keyboard bar; the first two take numbers. */
+export class HarnessForm extends Page {
+  createState(): State {
+    return new HarnessFormState();
+  }
+}
+
+@customElement('harness-form')
+class HarnessFormState extends State<HarnessForm> {
+  private readonly toolBarModel = new BlankToolBarModel();
+  private readonly controllers = [new TextEditingController(), new TextEditingController(), new TextEditingController()];
+
+  protected override initState(): void {
+    this.toolBarModel.focusChangeCallback = () => this.setState();
+  }
+
+  protected build(): unknown {
+    const field = (index: number): unknown =>
+      html`<input
+        id=${`field-${index}`}
+        class="text-field"
+        inputmode="decimal"
+        ${textField({
+          controller: this.controllers[index],
+          focusNode: this.toolBarModel.getFocusNodeByController(this.controllers[index]),
+          inputFormatters: index < 2 ? [new NumberInputFormat(3)] : [],
+        })}
+      />`;
+    return BlankToolBarTool.blankToolBarWidget(
+      this,
+      html`<div id="form" style="padding: 16px; display: grid; gap: 16px; flex: 1">
+        ${field(0)} ${field(1)} ${field(2)}
+        <p id="blank-area" style="height: 200px">blank</p>
+      </div>`,
+      this.toolBarModel,
+    );
+  }
+
+  protected override dispose(): void {
+    this.toolBarModel.removeFocusListeners();
+  }
+}

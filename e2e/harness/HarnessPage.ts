@@ -1,0 +1,29 @@
+import { html } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import '../../src/platform/AppBar';
+import { Navigator } from '../../src/platform/Navigator';
+import { Page } from '../../src/platform/Page';
+import { State } from '../../src/platform/State';
+
+/** A pushed page that closes itself with a result, later than asked when `delayMs` is set. */
+export class HarnessPage extends Page {
+  constructor(readonly name: string) {
+    super();
+  }
+
+  createState(): State {
+    return new HarnessPageState();
+  }
+}
+
+@customElement('harness-page')
+class HarnessPageState extends State<HarnessPage> {
+  protected build(): unknown {
+    return html`<app-bar title=${this.widget.name} .onBack=${() => Navigator.pop()}></app-bar>
+      <main>
+        <button id="close-1" @click=${() => this.closePage('1')}>close with 1</button>
+        <button id="close-later" @click=${() => setTimeout(() => this.closePage('late'), 500)}>close in 500 ms</button>
+        <button id="push-more" @click=${() => void Navigator.push(new HarnessPage(`${this.widget.name}+`))}>push another</button>
+      </main>`;
+  }
+}

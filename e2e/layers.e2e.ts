@@ -1,0 +1,178 @@
+import { expect, test, type Page } from '@playwright/test';
+import { HARNESS_PORT } from './ports';
+
+const HARNESS = `http://127.0.0.1:${HARNESS_PORT}/`;
+
+test.beforeEach(async ({ page }) => {
+  await page.goto(HARNESS);
+  await expect(page.locator('harness-home')).toBeVisible();
+});
+
+const outcome = (page: Page) => page.locator('#outcome');
+const visiblePages = (page: Page) => page.locator('app-shell > :not([data-covered])');
+
+test.describe('pages', () => {
+  test('the back gesture closes a pushed page without a result', async ({ page }) => {
+    await page.click('#push');
+    await expect(page.locator('harness-page')).toBeVisible();
+    await expect(page.locator('harness-home')).toBeHidden();
+    await page.goBack();
+    await expect(page.locator('harness-page')).toHaveCount(0);
+    await expect(outcome(page)).toHaveText('null');
+    await expect(page.locator('harness-home')).toBeVisible();
+  });
+
+  test('one back gesture closes exactly one of two pushed pages', async ({ page }) => {
+    await page.click('#push');
+    await page.click('#push-more');
+    await expect(page.locator('harness-page')).toHaveCount(2);
+    await page.goBack();
+    await expect(page.locator('harness-page')).toHaveCount(1);
+    await expect(visiblePages(page)).toHaveCount(1);
+    await expect(page.locator('harness-page app-bar')).toHaveAttribute('title', 'pushed');
+  });
+
+  test('a page that closes with a text hands it to the page below', async ({ page }) => {
+    await page.click('#push');
+    await page.click('#close-1');
+    await expect(outcome(page)).toHaveText('"1"');
+  });
+
+  test('the back arrow closes the page without a result', async ({ page }) => {
+    await page.click('#push');
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(outcome(page)).toHaveText('null');
+  });
+
+  test('a page that closes late, after the user went back, closes no other page', async ({ page }) => {
+    await page.click('#push');
+    await page.click('#close-later');
+    await page.goBack();
+    await expect(outcome(page)).toHaveText('null');
+    await page.waitForTimeout(700);
+    await expect(page.locator('harness-home')).toBeVisible();
+    await expect(outcome(page)).toHaveText('null');
+  });
+});
+
+test.describe('dialogs', () => {
+  test('an alert closes with the text of its action', async ({ page }) => {
+    await page.click('#alert');
+    await expect(page.getByText('是否删除这条记录')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(outcome(page)).toHaveText('"点击了确定"');
+    await expect(page.locator('dialog')).toHaveCount(0);
+  });
+
+  test('the back gesture closes an alert and leaves the page beneath', async ({ page }) => {
+    await page.click('#alert');
+    await expect(page.locator('alert-dialog')).toBeVisible();
+    await page.goBack();
+    await expect(outcome(page)).toHaveText('null');
+    await expect(page.locator('harness-home')).toBeVisible();
+  });
+
+  test('a tap outside an alert closes it without a result', async ({ page }) => {
+    await page.click('#alert');
+    await page.mouse.click(10, 10);
+    await expect(outcome(page)).toHaveText('null');
+  });
+
+  test('an option list reports the index of the chosen option', async ({ page }) => {
+    await page.click('#options');
+    await page.getByRole('button', { name: '删除' }).click();
+    await expect(outcome(page)).toHaveText('1');
+  });
+
+  test('the busy dialog ignores taps outside and closes with the back gesture', async ({ page }) => {
+    await page.click('#busy');
+    await expect(page.getByText('请稍后...')).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(page.getByText('请稍后...')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('请稍后...')).toHaveCount(0);
+    await expect(outcome(page)).toHaveText('null');
+  });
+});
+
+test.describe('pickers', () => {
+  test('the date picker offers 210 days back to 30 days ahead and gives the day at midnight', async ({ page }) => {
+    await page.click('#date');
+    const input = page.locator('input[type="date"]');
+    const bounds = await page.evaluate(() => {
+      const day = 24 * 3600 * 1000;
+      const text = (ms: number) => new Date(ms - new Date(ms).getTimezoneOffset() * 60000).toISOString().slice(0, 10);
+      return { min: text(Date.now() - 210 * day), max: text(Date.now() + 30 * day), today: text(Date.now()) };
+    });
+    await expect(input).toHaveAttribute('min', bounds.min);
+    await expect(input).toHaveAttribute('max', bounds.max);
+    await expect(input).toHaveValue(bounds.today);
+    await page.getByRole('button', { name: 'OK' }).click();
+    const [year, month, day] = bounds.today.split('-').map(Number);
+    await expect(outcome(page)).toHaveText(JSON.stringify([year, month, day, 0]));
+  });
+
+  for (const [name, close] of [
+    ['CANCEL', (page: Page) => page.getByRole('button', { name: 'CANCEL' }).click()],
+    ['the back gesture', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`the date picker gives nothing on ${name}`, async ({ page }) => {
+      await page.click('#date');
+      await close(page);
+      await expect(outcome(page)).toHaveText('"cancelled"');
+    });
+  }
+
+  test('the time picker gives the hour and minute', async ({ page }) => {
+    await page.click('#time');
+    await expect(page.locator('input[type="time"]')).toHaveValue('09:05');
+    await page.locator('input[type="time"]').fill('21:30');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(outcome(page)).toHaveText(JSON.stringify({ hour: 21, minute: 30 }));
+  });
+});
+
+test('a toast shows over the page, then goes', async ({ page }) => {
+  await page.click('#toast');
+  const card = page.locator('toast-layer').getByRole('status');
+  await expect(card).toHaveText('请输入反馈内容');
+  await expect(page.locator('toast-layer')).toHaveCount(0, { timeout: 3000 });
+});
+
+test.describe('keyboard bar', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.click('#form');
+    await expect(page.locator('harness-form')).toBeVisible();
+  });
+
+  test('shows while a field is edited and moves between the fields', async ({ page }) => {
+    const bar = page.locator('tool-bar .bar');
+    await expect(bar).toHaveCount(0);
+    await page.click('#field-0');
+    await expect(bar).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Previous' })).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await expect(page.getByRole('button', { name: 'Next' })).toHaveCSS('color', 'rgb(33, 150, 243)');
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.locator('#field-1')).toBeFocused();
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('button', { name: 'Next' })).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(bar).toHaveCount(0);
+    await expect(page.locator('#field-2')).not.toBeFocused();
+  });
+
+  test('a tap on the blank body closes the keyboard', async ({ page }) => {
+    await page.click('#field-1');
+    await page.click('#blank-area');
+    await expect(page.locator('tool-bar .bar')).toHaveCount(0);
+  });
+
+  test('number fields take digits and one point with at most 3 decimals', async ({ page }) => {
+    const field = page.locator('#field-0');
+    await field.fill('.5.5');
+    await expect(field).toHaveValue('0.5');
+    await field.fill('');
+    await field.pressSequentially('1.23456a');
+    await expect(field).toHaveValue('1.234');
+  });
+});

@@ -1,0 +1,93 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
+/** How the stub answers a service path: the envelope, or one of the broken replies. */
+export type StubReply =
+  | { readonly kind: 'envelope'; readonly J_return: boolean; readonly code: number; readonly msg: string }
+  | { readonly kind: 'status500' }
+  | { readonly kind: 'notJson' }
+  | { readonly kind: 'wrongTypes' }
+  | { readonly kind: 'slow'; readonly delayMs: number; readonly code: number; readonly msg: string };
+
+/** One request the stub received. */
+export interface StubRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly body: string;
+}
+
+export const TIP_PATH = '/Json/Mothed/nestnotes/daytip.php';
+export const FEEDBACK_PATH = '/Vorlix/feedback/feedback.php';
+const CONTROL = '/__stub/reply';
+const REQUESTS = '/__stub/requests';
+
+const DEFAULT_REPLY: StubReply = { kind: 'envelope', J_return: true, code: 1, msg: '宝宝今天也要多喝水哦' };
+
+/**
+ * The tip and feedback services for the browser tests, on 127.0.0.1. A test sets the reply of a
+ * path with `PUT /__stub/reply?path=…` (a {@link StubReply} as JSON) and reads what arrived with
+ * `GET /__stub/requests`.
+ */
+export class StubServer {
+  private readonly replies = new Map<string, StubReply>();
+  private readonly received: StubRequest[] = [];
+  private readonly server: Server = createServer((request, response) => void this.handle(request, response));
+
+  listen(port: number): Promise<void> {
+    return new Promise((resolve) => this.server.listen(port, '127.0.0.1', resolve));
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => this.server.close(() => resolve()));
+  }
+
+  private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const body = await StubServer.read(request);
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT');
+      response.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+      response.writeHead(204).end();
+    } else if (url.pathname === CONTROL && request.method === 'PUT') {
+      this.replies.set(url.searchParams.get('path') ?? '', JSON.parse(body) as StubReply);
+      response.writeHead(204).end();
+    } else if (url.pathname === REQUESTS) {
+      StubServer.json(response, 200, this.received);
+    } else if (url.pathname === TIP_PATH || url.pathname === FEEDBACK_PATH) {
+      this.received.push({ method: request.method ?? '', url: url.pathname + url.search, body });
+      await this.answer(response, this.replies.get(url.pathname) ?? DEFAULT_REPLY);
+    } else {
+      response.writeHead(404).end();
+    }
+  }
+
+  private async answer(response: ServerResponse, reply: StubReply): Promise<void> {
+    switch (reply.kind) {
+      case 'envelope':
+        return StubServer.json(response, 200, { J_return: reply.J_return, J_data: { code: reply.code, msg: reply.msg } });
+      case 'status500':
+        return StubServer.json(response, 500, { J_return: false, J_data: { code: 0, msg: 'server error' } });
+      case 'notJson':
+        response.writeHead(200, { 'Content-Type': 'text/html' }).end('<html><body>Bad Gateway</body></html>');
+        return;
+      case 'wrongTypes':
+        return StubServer.json(response, 200, { J_return: 'yes', J_data: { code: '1', msg: 42 } });
+      case 'slow':
+        await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+        return StubServer.json(response, 200, { J_return: true, J_data: { code: reply.code, msg: reply.msg } });
+    }
+  }
+
+  private static json(response: ServerResponse, status: number, value: unknown): void {
+    response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify(value));
+  }
+
+  private static read(request: IncomingMessage): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const chunks: Buffer[] = [];
+      request.on('data', (chunk: Buffer) => chunks.push(chunk));
+      request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      request.on('error', reject);
+    });
+  }
+}
