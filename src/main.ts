@@ -13,8 +13,10 @@ function main(): void {
   Splash.keepOnTop();
   installBrowserDatabase();
   Provider.provide(new UserSqlBeanModel());
-  _MyApp.run(document.body);
-  new SqlUtil().create_NurseSql().catch((error: unknown) => debugPrint('create_NurseSql', error));
+  // The shell is built after this task, so the table creation is issued before the profile read.
+  const tableCreation = new SqlUtil().create_NurseSql();
+  tableCreation.catch((error: unknown) => debugPrint('create_NurseSql', error));
+  _MyApp.run(document.body, tableCreation);
   void StoragePermission.request();
   OfflineSupport.register();
 }

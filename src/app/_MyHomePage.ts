@@ -14,6 +14,11 @@ import { HomeActivity } from './HomeActivity';
 
 /** The start-up page: a spinner while the stored profile is read, then the second shell replaces it. */
 export class _MyHomePage extends Page {
+  /** `tableCreation`: the table creation started at launch, watched only for another tab's hold on the database. */
+  constructor(readonly tableCreation: Promise<void>) {
+    super();
+  }
+
   createState(): State {
     return new _MyHomePageState();
   }
@@ -54,8 +59,13 @@ class _MyHomePageState extends State<_MyHomePage> {
 
   /** Why the profile could not be read yet; the page shows only its spinner while there is none. */
   private trouble: Trouble = 'none';
+  /** A profile read is under way (it may be waiting for another tab to let go of the database). */
+  private reading = false;
 
   protected override initState(): void {
+    this.widget.tableCreation.catch((error: unknown) => {
+      if (error instanceof DatabaseLockedError) this.fail(error);
+    });
     void this.getUserData();
   }
 
@@ -78,12 +88,15 @@ class _MyHomePageState extends State<_MyHomePage> {
   async getUserData(): Promise<void> {
     debugPrint('getUserData1');
     let profiles;
+    this.reading = true;
     try {
       profiles = await new SqlUtil().queryUseresAll();
     } catch (error) {
+      this.reading = false;
       this.fail(error);
       return;
     }
+    this.reading = false;
     if (profiles !== null && profiles.length > 0) Provider.of(UserSqlBeanModel).setUserbean(profiles[0]);
     debugPrint('getUserData2');
     void Navigator.pushAndRemoveUntil(new HomeActivity(), () => false);
@@ -95,8 +108,8 @@ class _MyHomePageState extends State<_MyHomePage> {
     Splash.hide();
     const locked = error instanceof DatabaseLockedError;
     this.setState(() => (this.trouble = locked ? 'locked' : 'failed'));
-    // The database layer lets later operations wait until the other tab lets go.
-    if (locked) this.retry();
+    // The database layer lets later operations wait until the other tab lets go; a read already waiting needs no twin.
+    if (locked && !this.reading) this.retry();
   }
 
   /** Creates the tables again (a no-op once they exist) and reads the profile again. */
@@ -104,7 +117,7 @@ class _MyHomePageState extends State<_MyHomePage> {
     this.setState(() => (this.trouble = this.trouble === 'locked' ? 'locked' : 'none'));
     new SqlUtil()
       .create_NurseSql()
-      .then(() => this.getUserData())
+      .then(() => (this.reading ? undefined : this.getUserData()))
       .catch((error: unknown) => this.fail(error));
   }
 }

@@ -55,7 +55,8 @@ scope.addEventListener('fetch', (event) => {
   event.respondWith(
     caches
       .open(cacheName)
-      .then((cache) => cache.match(key))
+      // Servers answer with "Vary: Origin"; the cached copy serves every requester of the app's own origin.
+      .then((cache) => cache.match(key, { ignoreVary: true }))
       .then((cached) => cached ?? fetch(request)),
   );
 });

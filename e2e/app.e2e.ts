@@ -1,0 +1,176 @@
+import { readdirSync } from 'node:fs';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { SqlUtil } from '../src/db/SqlUtil';
+import { FEEDBACK_PATH, TIP_PATH } from './stub/StubServer';
+import { STUB_ORIGIN } from './ports';
+
+const prompt = (page: Page) => page.getByText('👉完善资料👈');
+
+/** Opens the app and waits until the launch screen has given way to the dashboard. */
+async function openDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('my-home-page')).toBeAttached();
+  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 });
+}
+
+/**
+ * Stores a profile the way the app does, through the app's own database worker, from a blank
+ * page of the app's origin; the app must not be open meanwhile.
+ */
+async function seedProfile(context: BrowserContext, name: string): Promise<void> {
+  const worker = readdirSync('dist/assets').find((file) => /^databaseWorker-.*\.js$/.test(file));
+  expect(worker).toBeDefined();
+  await context.route('**/__seed', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
+  const seed = await context.newPage();
+  await seed.goto('/__seed');
+  const columns = [SqlUtil.user_sql_table_key_name, SqlUtil.user_sql_table_key_day, SqlUtil.user_sql_table_key_sex, SqlUtil.user_sql_table_key_usetime];
+  const sql = `INSERT INTO ${SqlUtil.sql_table_Name_user} (${columns.join(', ')}) VALUES (?, ?, ?, ?)`;
+  const bind = [name, String(Date.now() - 86_400_000), '女宝', String(Date.now())];
+  await seed.evaluate(
+    async ({ url, statement }) => {
+      const worker = new Worker(url, { type: 'module' });
+      const replies = new Map<number, (value: unknown) => void>();
+      const ready = new Promise<void>((resolve, reject) => {
+        worker.onmessage = ({ data }: MessageEvent<{ kind: string; id?: number; ok?: boolean; value?: unknown; error?: unknown }>) => {
+          if (data.kind === 'ready') resolve();
+          if (data.kind === 'failed') reject(new Error(JSON.stringify(data.error)));
+          if (data.kind === 'reply' && data.id !== undefined) {
+            if (data.ok === true) replies.get(data.id)?.(data.value);
+            else reject(new Error(JSON.stringify(data.error)));
+          }
+        };
+      });
+      const call = (id: number, request: object): Promise<unknown> =>
+        new Promise((resolve) => {
+          replies.set(id, resolve);
+          worker.postMessage({ id, ...request });
+        });
+      await ready;
+      const connection = await call(1, { kind: 'open', path: '/databases/baby_sql.db' });
+      await call(2, { kind: 'run', connection, statements: [statement], inTransaction: true });
+      await call(3, { kind: 'close', connection });
+      worker.terminate();
+    },
+    { url: `/assets/${worker}`, statement: { sql, bind } },
+  );
+  await seed.close();
+}
+
+test.describe('start-up', () => {
+  test('the first start shows the start-up page, then the dashboard on the blue shell', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('#splash')).toBeVisible();
+    await expect(page).toHaveTitle('萌芽手账');
+    await expect(page.locator('my-home-page')).toBeAttached();
+    await expect(page.locator('start-up-page')).toHaveCount(0);
+    await expect(page.locator('app-shell app-shell')).toHaveCSS('--primary', 'rgba(33, 150, 243, 1)');
+    // The launch screen covers the dashboard for 3.6 s.
+    await expect(page.locator('#splash')).toBeVisible();
+    await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 });
+    await expect(prompt(page)).toBeVisible();
+  });
+
+  test.describe('with the database in place', () => {
+    test.use({ serviceWorkers: 'block' });
+
+    test('a stored profile is read at start, and a reload keeps it', async ({ page, context }) => {
+      await openDashboard(page);
+      await expect(prompt(page)).toBeVisible();
+      await page.close();
+      await seedProfile(context, '小芽');
+      const app = await context.newPage();
+      await openDashboard(app);
+      await expect(app.locator('my-home-page .home-body')).toBeAttached();
+      await expect(prompt(app)).toHaveCount(0);
+      await app.reload();
+      await expect(app.locator('my-home-page .home-body')).toBeAttached();
+      await expect(prompt(app)).toHaveCount(0);
+    });
+  });
+
+  test('a second tab says the app is open elsewhere, and opens once the first tab closes', async ({ page, context }) => {
+    await openDashboard(page);
+    const second = await context.newPage();
+    await second.goto('/');
+    await expect(second.getByText('萌芽手账已在另一个窗口中打开')).toBeVisible();
+    await expect(second.locator('#splash')).toHaveCount(0);
+    // The first tab keeps its database and its dashboard.
+    await page.bringToFront();
+    await expect(prompt(page)).toBeVisible();
+    await expect(page.getByText('萌芽手账已在另一个窗口中打开')).toHaveCount(0);
+    await page.close();
+    await expect(second.locator('my-home-page')).toBeAttached({ timeout: 20_000 });
+    await expect(prompt(second)).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('the app starts with no network after one visit', async ({ page, context }) => {
+    await openDashboard(page);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await context.setOffline(true);
+    const response = await page.reload();
+    expect(response?.fromServiceWorker()).toBe(true);
+    await expect(page.locator('my-home-page')).toBeAttached();
+    await expect(prompt(page)).toBeVisible({ timeout: 10_000 });
+  });
+});
+
+test.describe('service hosts', () => {
+  /** What a fetch from the app's page gives: the status and body, or the failure. */
+  const fetchFromApp = (page: Page, url: string, init?: { method: string; form: Record<string, string> }) =>
+    page.evaluate(
+      async ({ url, init }) => {
+        try {
+          const body = init === undefined ? undefined : new FormData();
+          for (const [key, value] of Object.entries(init?.form ?? {})) body?.append(key, value);
+          const response = await fetch(url, init === undefined ? undefined : { method: init.method, body });
+          return { status: response.status, text: await response.text() };
+        } catch (error) {
+          return { failed: String(error) };
+        }
+      },
+      { url, init },
+    );
+
+  const setReply = (path: string, reply: object) =>
+    fetch(`${STUB_ORIGIN}/__stub/reply?path=${encodeURIComponent(path)}`, { method: 'PUT', body: JSON.stringify(reply) });
+
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+  });
+
+  test.afterEach(async () => {
+    await setReply(TIP_PATH, { kind: 'envelope', J_return: true, code: 1, msg: '宝宝今天也要多喝水哦' });
+  });
+
+  test('the tip service answers the reply envelope', async ({ page }) => {
+    const reply = await fetchFromApp(page, `${STUB_ORIGIN}${TIP_PATH}?day=1`);
+    expect(reply).toEqual({ status: 200, text: JSON.stringify({ J_return: true, J_data: { code: 1, msg: '宝宝今天也要多喝水哦' } }) });
+  });
+
+  test('the feedback service takes the multipart form', async ({ page }) => {
+    const reply = await fetchFromApp(page, `${STUB_ORIGIN}${FEEDBACK_PATH}`, { method: 'POST', form: { content: '很好用', user: 'ios' } });
+    expect(reply).toMatchObject({ status: 200 });
+    const received = (await (await fetch(`${STUB_ORIGIN}/__stub/requests`)).json()) as Array<{ url: string; body: string }>;
+    const post = received.filter((request) => request.url === FEEDBACK_PATH).at(-1);
+    expect(post?.body).toContain('很好用');
+  });
+
+  for (const [reply, expected] of [
+    [{ kind: 'status500' }, { status: 500 }],
+    [{ kind: 'notJson' }, { status: 200, text: '<html><body>Bad Gateway</body></html>' }],
+    [{ kind: 'wrongTypes' }, { status: 200, text: JSON.stringify({ J_return: 'yes', J_data: { code: '1', msg: 42 } }) }],
+    [{ kind: 'slow', delayMs: 1500, code: 0, msg: '稍后' }, { status: 200 }],
+  ] as const) {
+    test(`the tip service gives a broken reply on request: ${reply.kind}`, async ({ page }) => {
+      await setReply(TIP_PATH, reply);
+      const started = Date.now();
+      expect(await fetchFromApp(page, `${STUB_ORIGIN}${TIP_PATH}?day=1`)).toMatchObject(expected);
+      if (reply.kind === 'slow') expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
+    });
+  }
+
+  test('the security policy keeps the app from reaching any other host', async ({ page }) => {
+    const reply = await fetchFromApp(page, `http://127.0.0.2:4180${TIP_PATH}?day=1`);
+    expect(reply).toHaveProperty('failed');
+  });
+});
