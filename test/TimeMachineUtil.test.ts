@@ -49,4 +49,12 @@ describe('TimeMachineUtil.getTimestampLatest', () => {
     expect(DateUtil.formatMs(TimeMachineUtil.getTimestampLatest(1) - 1)).toBe('2024-03-10 23:59:59');
     expect(TimeMachineUtil.getTimestampLatest(1) - TimeMachineUtil.getTimestampLatest(0)).toBe(23 * 3600 * 1000);
   });
+
+  it('counts from a given moment instead of the clock', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    at('2024-05-07 13:45:10');
+    const given = DateUtil.parse('2024-03-01 08:00:00');
+    expect(DateUtil.formatMs(TimeMachineUtil.getTimestampLatest(-1, given))).toBe('2024-02-29 00:00:00');
+    expect(DateUtil.formatMs(TimeMachineUtil.getTimestampLatest(0, given))).toBe('2024-03-01 00:00:00');
+  });
 });
