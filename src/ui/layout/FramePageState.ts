@@ -1,16 +1,24 @@
 import { css, html, type TemplateResult } from 'lit';
+import { styleMap } from 'lit/directives/style-map.js';
 import '../../platform/AppBar';
+import type { FocusNode } from '../../platform/FocusNode';
 import type { Page } from '../../platform/Page';
 import { State } from '../../platform/State';
+import type { TextEditingController } from '../../platform/TextEditingController';
+import { textField } from '../../platform/TextFieldDirective';
 
 /**
  * The state of a page opened from the dashboard: a white title bar with an orange back arrow
- * (`finshi`) and the small grey section titles (`_titleView`).
+ * (`finshi`), the small grey section titles (`_titleView`) and the looks of the forms' fields,
+ * chips, time buttons and "完成".
  */
 export abstract class FramePageState<P extends Page = Page> extends State<P> {
   static override styles = [
     ...State.styles,
     css`
+      :host {
+        background: #ffffff;
+      }
       app-bar {
         --app-bar-background: #ffffff;
         --app-bar-color: #000000;
@@ -22,6 +30,109 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
         font-size: 12px;
         line-height: 16px;
         color: rgba(0, 0, 0, 0.26);
+      }
+      .form {
+        flex: 1;
+        min-height: 0;
+        overflow-y: auto;
+        overscroll-behavior: contain;
+        padding: 8px 16px 30px;
+      }
+      .section {
+        margin-top: 12px;
+      }
+      .flow {
+        display: flex;
+        flex-wrap: wrap;
+        align-items: center;
+      }
+      .centred {
+        justify-content: center;
+      }
+      .chip-cell {
+        display: flex;
+        align-items: center;
+        height: 45px;
+        margin: 0 5px;
+      }
+      .chip {
+        height: 34px;
+        padding: 0 14px;
+        border-radius: 17px;
+        border: 1px solid #e0e0e0;
+        background: #ffffff;
+        color: rgba(0, 0, 0, 0.87);
+        font-size: 14px;
+        white-space: nowrap;
+        transition: background 120ms, border-color 120ms;
+      }
+      .chip[aria-checked='true'] {
+        background: #9e9e9e;
+        border-color: #9e9e9e;
+        color: #ffffff;
+      }
+      .chip:active {
+        border-color: #bdbdbd;
+      }
+      .time-button {
+        height: 45px;
+        margin: 5px;
+        padding: 0 8px;
+        border-radius: 30px;
+        background: #03a9f4;
+        color: #ffffff;
+        font-size: 12px;
+        white-space: nowrap;
+        box-shadow: 0 2px 4px rgba(3, 169, 244, 0.3);
+      }
+      .time-button:active,
+      .save-button:active {
+        filter: brightness(0.92);
+      }
+      .plain-field {
+        box-sizing: border-box;
+        width: 100%;
+        min-width: 0;
+        font: inherit;
+        font-size: 15px;
+        color: inherit;
+        border: none;
+        outline: none;
+        resize: none;
+        background: transparent;
+        padding: 10px 12px;
+      }
+      textarea.plain-field {
+        display: block;
+        field-sizing: content;
+        min-height: calc(1.4em + 20px);
+        line-height: 1.4;
+        overflow-y: auto;
+      }
+      .grey {
+        background: #f2f2f2;
+        border-radius: 8px;
+      }
+      .grey:focus,
+      .number-row:focus-within {
+        box-shadow: inset 0 0 0 1px #bdbdbd;
+      }
+      .plain-field::placeholder {
+        color: rgba(0, 0, 0, 0.38);
+      }
+      .save-row {
+        display: flex;
+        justify-content: center;
+        margin-top: 50px;
+      }
+      .save-button {
+        width: 160px;
+        height: 50px;
+        border-radius: 30px;
+        background: #e91e63;
+        color: #ffffff;
+        font-size: 20px;
+        box-shadow: 0 3px 8px rgba(233, 30, 99, 0.3);
       }
     `,
   ];
@@ -39,5 +150,33 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
   /** The title bar with `title` centred and the back arrow. */
   protected titleBar(title: string): TemplateResult {
     return html`<app-bar title=${title} .onBack=${() => this.finshi()}></app-bar>`;
+  }
+
+  /** A light grey free-text field without a border that grows up to `maxLines` lines. */
+  protected multiLineField(controller: TextEditingController, focusNode: FocusNode, hint: string, maxLines: number): TemplateResult {
+    return html`<textarea
+      class="plain-field grey"
+      rows="1"
+      placeholder=${hint}
+      style=${styleMap({ maxHeight: `calc(${maxLines} * 1.4em + 20px)` })}
+      ${textField({ controller, focusNode })}
+    ></textarea>`;
+  }
+
+  /** One choice chip in its cell; the chosen one is filled grey. */
+  protected choiceChip(label: string, selected: boolean, onTap: () => void): TemplateResult {
+    return html`<div class="chip-cell">
+      <button class="chip" role="radio" aria-checked=${selected ? 'true' : 'false'} @click=${onTap}>${label}</button>
+    </div>`;
+  }
+
+  /** A light-blue pill that shows a picked time, `width` wide. */
+  protected timeButton(label: string, width: number, onTap: () => void): TemplateResult {
+    return html`<button class="time-button" style=${styleMap({ width: `${width}px` })} @click=${onTap}>${label}</button>`;
+  }
+
+  /** The pink "完成" button, centred 50 below the last section. */
+  protected saveButton(onTap: () => void): TemplateResult {
+    return html`<div class="save-row"><button class="save-button" @click=${onTap}>完成</button></div>`;
   }
 }
