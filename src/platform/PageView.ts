@@ -1,0 +1,78 @@
+import { LitElement, html, type PropertyValues } from 'lit';
+import { customElement, property, query, state } from 'lit/decorators.js';
+import { repeat } from 'lit/directives/repeat.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import { PageController } from './PageController';
+
+const AHEAD = 3;
+const GROWTH = 5;
+const TRACK = {
+  display: 'flex',
+  height: '100%',
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollSnapType: 'x mandatory',
+  overscrollBehaviorX: 'contain',
+  scrollbarWidth: 'none',
+};
+const PAGE = { flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' };
+
+/**
+ * A horizontally paged strip without a last page: page n is built by `itemBuilder(n)` once it
+ * comes near; it cannot move left of page 0. Every page fills the view's width.
+ *
+ *     <page-view .controller=${controller} .itemBuilder=${(n: number) => menuPage(n % 5)}></page-view>
+ */
+@customElement('page-view')
+export class PageView extends LitElement {
+  // The pages render in the light DOM, so that the owner's styles reach what `itemBuilder` makes.
+  protected override createRenderRoot(): HTMLElement {
+    return this;
+  }
+
+
+  @property({ attribute: false }) controller = new PageController();
+  @property({ attribute: false }) itemBuilder: (index: number) => unknown = () => undefined;
+  /** How many pages are built so far. */
+  @state() private built = 0;
+  @query('.track') private track!: HTMLElement;
+
+  override disconnectedCallback(): void {
+    super.disconnectedCallback();
+    if (this.hasUpdated) this.controller.detach(this.track);
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (this.hasUpdated) this.controller.attach(this.track);
+  }
+
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('controller')) this.built = Math.max(this.built, this.controller.initialPage + AHEAD + GROWTH);
+  }
+
+  protected override updated(changed: PropertyValues<this>): void {
+    if (!changed.has('controller')) return;
+    const previous = changed.get('controller');
+    if (previous !== undefined) previous.detach(this.track);
+    this.controller.attach(this.track);
+    if (this.controller.initialPage > 0) this.track.scrollLeft = this.controller.initialPage * this.track.clientWidth;
+  }
+
+  protected override render(): unknown {
+    const indices = Array.from({ length: this.built }, (_, index) => index);
+    return html`<div class="track" style=${styleMap(TRACK)} @scroll=${() => this.onScroll()}>
+      ${repeat(
+        indices,
+        (index) => index,
+        (index) => html`<div class="page" style=${styleMap(PAGE)}>${this.itemBuilder(index)}</div>`,
+      )}
+    </div>`;
+  }
+
+  private onScroll(): void {
+    const page = this.controller.page;
+    if (page > this.built - AHEAD) this.built += GROWTH;
+    this.controller.scrolled();
+  }
+}
