@@ -1,12 +1,55 @@
-import { css, html, type TemplateResult } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { css, html, nothing, type TemplateResult } from 'lit';
+import { customElement, query } from 'lit/decorators.js';
+import { HttpSimpleBean } from '../../data/bean/HttpSimpleBean';
+import type { SqlChildcareBean } from '../../data/SqlChildcareBean';
+import type { SqlFoodBean } from '../../data/SqlFoodBean';
+import type { SqlIllnessBean } from '../../data/SqlIllnessBean';
+import type { SqlInfoBean } from '../../data/SqlInfoBean';
+import type { SqlJaundiceBean } from '../../data/SqlJaundiceBean';
+import type { SqlMedicineBean } from '../../data/SqlMedicineBean';
+import type { SqlNurseBean } from '../../data/SqlNurseBean';
+import type { SqlNursingBean } from '../../data/SqlNursingBean';
+import type { SqlSleepBean } from '../../data/SqlSleepBean';
+import type { SqlStudyBean } from '../../data/SqlStudyBean';
+import type { SqlTemperatureBean } from '../../data/SqlTemperatureBean';
+import type { SqlVaccinesBean } from '../../data/SqlVaccinesBean';
+import type { SqlWCBean } from '../../data/SqlWCBean';
 import { UserSqlBeanModel } from '../../data/UserSqlBeanModel';
+import { SqlUtil } from '../../db/SqlUtil';
+import { Curves } from '../../platform/Curves';
+import { debugPrint } from '../../platform/debugPrint';
+import type { DialogRoute } from '../../platform/DialogRoute';
+import { Dialogs } from '../../platform/Dialogs';
+import '../../platform/FileImage';
+import { Icons } from '../../platform/Icons';
+import { MethodChannel } from '../../platform/MethodChannel';
+import { Navigator } from '../../platform/Navigator';
 import { Page } from '../../platform/Page';
+import { PageController } from '../../platform/PageController';
+import '../../platform/PageView';
+import { PictureStore } from '../../platform/PictureStore';
+import { Preferences } from '../../platform/Preferences';
 import { Provider } from '../../platform/Provider';
 import { Splash } from '../../platform/Splash';
 import { State } from '../../platform/State';
+import { StoragePermission } from '../../platform/StoragePermission';
+import { SystemNavigator } from '../../platform/SystemNavigator';
+import { AgreementPages } from '../../util/AgreementPages';
+import { Constants } from '../../util/Constants';
+import '../dialog/CustomBaseDialog';
 import { ElapsedTime } from '../view/ElapsedTime';
+import { DayOfLife } from './DayOfLife';
+import './DotsIndicator';
+import { HomeKinds, type AnyHomeKind, type HomeKind, type KindLists, type KindRecords, type ListField } from './HomeKinds';
+import { HomePages } from './HomePages';
+import { WebviewActivity } from './WebviewActivity';
 import './widget/AnvilEffectWidget';
+import { ChildWidget } from './widget/ChildWidget';
+
+const HEADER_HEIGHT = 250;
+const BAR_HEIGHT = 56;
+const COLLAPSE = HEADER_HEIGHT - BAR_HEIGHT;
+const DEFAULT_PHOTO = 'assets/icon/def_icon_home_top.png';
 
 /** The dashboard: the home page of the second shell and the lowest page of its stack. */
 export class MyHomePage extends Page {
@@ -21,15 +64,19 @@ export class MyHomePage extends Page {
 }
 
 @customElement('my-home-page')
-class _MyHomePageState extends State<MyHomePage> {
+class _MyHomePageState extends State<MyHomePage> implements KindLists {
   static override styles = [
     ...State.styles,
     css`
+      :host {
+        background: #f2f2f5;
+      }
       .prompt-page {
         flex: 1;
         display: flex;
         align-items: center;
         justify-content: center;
+        background: #fafafa;
       }
       .prompt {
         width: 180px;
@@ -42,46 +89,950 @@ class _MyHomePageState extends State<MyHomePage> {
         background: #ff4081;
         color: #ffffff;
         font-size: 20px;
+        box-shadow: 0 6px 20px rgba(255, 64, 129, 0.35);
+      }
+      .home {
+        position: relative;
+        flex: 1;
+        min-height: 0;
+        display: flex;
+        flex-direction: column;
       }
       .home-body {
         flex: 1;
+        min-height: 0;
         overflow-y: auto;
+        overscroll-behavior-y: contain;
+      }
+
+      /* Collapsing header: 250 high, the bottom 56 stay pinned as the bar. */
+      .sliver {
+        --shift: 0px;
+        --t: 0;
+        position: sticky;
+        top: -${COLLAPSE}px;
+        z-index: 2;
+        height: ${HEADER_HEIGHT}px;
+        overflow: hidden;
+        background: #ff69b4;
+        color: #fff;
+        box-shadow: 0 1px 3px rgba(0, 0, 0, 0.2);
+      }
+      .sliver-photo {
+        position: absolute;
+        inset: 0;
+        transform: translateY(calc(var(--shift) / 2));
+        opacity: calc(1 - var(--t));
+      }
+      .sliver-photo file-image {
+        width: 100%;
+        height: 100%;
+      }
+      .sliver-photo::after {
+        content: '';
+        position: absolute;
+        inset: 0;
+        background: linear-gradient(rgba(0, 0, 0, 0.28), transparent 30%, transparent 62%, rgba(0, 0, 0, 0.32));
+      }
+      .sliver-bar {
+        position: absolute;
+        top: 0;
+        left: 0;
+        right: 0;
+        height: ${BAR_HEIGHT}px;
+        display: flex;
+        align-items: center;
+        padding: 0 4px;
+        transform: translateY(var(--shift));
+      }
+      .menu-button {
+        width: 48px;
+        height: 48px;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        border-radius: 50%;
+        color: #fff;
+      }
+      .menu-button:active {
+        background: rgba(255, 255, 255, 0.2);
+      }
+      .sliver-title {
+        position: absolute;
+        left: 56px;
+        right: 56px;
+        bottom: 0;
+        height: ${BAR_HEIGHT}px;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        font-size: 20px;
+        font-weight: 500;
+        letter-spacing: 1px;
+        white-space: nowrap;
+        text-shadow: 0 1px 3px rgba(0, 0, 0, 0.35);
+      }
+      .sliver-title span {
+        overflow: hidden;
+        text-overflow: ellipsis;
+        transform: scale(calc(1.5 - 0.5 * var(--t)));
+        transform-origin: center;
+      }
+
+      .list {
+        padding-bottom: 88px;
+      }
+
+      /* Entry menu */
+      .menu {
+        position: relative;
+        height: 140px;
+        background: #fff;
+        box-shadow: 0 1px 2px rgba(0, 0, 0, 0.06);
+      }
+      .menu page-view {
+        display: block;
+        height: 100%;
+      }
+      .menu-page {
+        height: 100%;
+        display: flex;
+        align-items: center;
+        justify-content: space-evenly;
+      }
+      .menu-item {
+        padding: 1px;
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        justify-content: center;
+        min-width: 88px;
+        min-height: 88px;
+        border-radius: 8px;
+      }
+      .menu-item:active {
+        background: rgba(0, 0, 0, 0.06);
+      }
+      .menu-icon {
+        width: 40px;
+        height: 40px;
+        margin-bottom: 10px;
+        object-fit: contain;
+      }
+      .menu-label {
+        font-size: 14px;
+        color: #666;
+      }
+      .dots {
+        position: absolute;
+        left: 20px;
+        right: 20px;
+        bottom: 20px;
+      }
+
+      /* Cards */
+      .raised {
+        display: block;
+        width: 100%;
+        box-sizing: border-box;
+        background: #fff;
+        border-radius: 8px;
+        text-align: left;
+        box-shadow: 0 2px 1px -1px rgba(0, 0, 0, 0.12), 0 1px 1px rgba(0, 0, 0, 0.08), 0 1px 4px rgba(0, 0, 0, 0.08);
+        transition: box-shadow 150ms, background 150ms;
+      }
+      .raised:active {
+        background: #f5f5f5;
+        box-shadow: 0 5px 5px -3px rgba(0, 0, 0, 0.16), 0 8px 10px 1px rgba(0, 0, 0, 0.1);
+      }
+      .tip-wrap {
+        margin: 15px 5px;
+      }
+      .tip-card {
+        height: 140px;
+        padding: 15px 15px;
+        display: flex;
+        flex-direction: column;
+        align-items: flex-start;
+        overflow: hidden;
+      }
+      .tip-title,
+      .card-title {
+        font-size: 20px;
+        font-weight: 500;
+        color: rgba(0, 0, 0, 0.87);
+      }
+      .tip-text {
+        margin-top: 5px;
+        font-size: 14px;
+        color: rgba(0, 0, 0, 0.7);
+        display: -webkit-box;
+        -webkit-box-orient: vertical;
+        -webkit-line-clamp: 4;
+        line-clamp: 4;
+        overflow: hidden;
+        overflow-wrap: anywhere;
+      }
+      .tip-picture {
+        margin-top: 5px;
+        align-self: stretch;
+        height: 60px;
+        object-fit: cover;
+        border-radius: 4px;
+      }
+      .record-card {
+        margin: 0 5px 10px;
+        width: calc(100% - 10px);
+        padding: 12px 10px 12px 0;
+        display: flex;
+        align-items: flex-start;
+      }
+      .card-icon {
+        flex: 0 0 80px;
+        display: flex;
+        justify-content: center;
+      }
+      .card-icon img {
+        width: 70px;
+        height: 70px;
+        object-fit: contain;
+      }
+      .card-text {
+        flex: 1;
+        min-width: 0;
+        display: flex;
+        flex-direction: column;
+        gap: 2px;
+      }
+      .card-title {
+        margin-bottom: 4px;
+      }
+      .card-row {
+        display: flex;
+        flex-wrap: wrap;
+        column-gap: 10px;
+      }
+      .value {
+        color: #ff5252;
+        white-space: pre-wrap;
+        overflow-wrap: anywhere;
+      }
+      .unit {
+        color: #9e9e9e;
+        white-space: pre;
+      }
+
+      /* Floating note button */
+      .fab {
+        position: absolute;
+        right: 16px;
+        bottom: 16px;
+        z-index: 3;
+        width: 56px;
+        height: 56px;
+        border-radius: 50%;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        background: #ff6633;
+        color: #fff;
+        box-shadow: 0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 6px 10px rgba(0, 0, 0, 0.14), 0 1px 18px rgba(0, 0, 0, 0.12);
+      }
+      .fab:active {
+        box-shadow: 0 7px 8px -4px rgba(0, 0, 0, 0.2), 0 12px 17px 2px rgba(0, 0, 0, 0.14);
+      }
+
+      /* Drawer */
+      .scrim {
+        position: absolute;
+        inset: 0;
+        z-index: 4;
+        background: rgba(0, 0, 0, 0.54);
+        opacity: 0;
+        visibility: hidden;
+        transition: opacity 250ms, visibility 0s 250ms;
+      }
+      .drawer {
+        position: absolute;
+        top: 0;
+        bottom: 0;
+        left: 0;
+        z-index: 5;
+        width: min(304px, calc(100% - 56px));
+        overflow-y: auto;
+        background: #fff;
+        box-shadow: 0 8px 10px -5px rgba(0, 0, 0, 0.2), 0 16px 24px 2px rgba(0, 0, 0, 0.14), 0 6px 30px 5px rgba(0, 0, 0, 0.12);
+        transform: translateX(-105%);
+        visibility: hidden;
+        transition: transform 250ms cubic-bezier(0.4, 0, 0.2, 1), visibility 0s 250ms;
+      }
+      .home[data-drawer-open] .scrim {
+        opacity: 1;
+        visibility: visible;
+        transition: opacity 250ms;
+      }
+      .home[data-drawer-open] .drawer {
+        transform: none;
+        visibility: visible;
+        transition: transform 250ms cubic-bezier(0.4, 0, 0.2, 1);
+      }
+      .drawer-header {
+        height: 190px;
+        display: flex;
+        justify-content: center;
+        background: linear-gradient(#fff0f6, #fff);
+      }
+      .drawer-profile {
+        margin-top: 60px;
+        height: fit-content;
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        gap: 10px;
+      }
+      .drawer-photo {
+        width: 80px;
+        height: 80px;
+        border-radius: 50%;
+        box-shadow: 0 0 0 3px #fff, 0 2px 8px rgba(0, 0, 0, 0.2);
+      }
+      .drawer-name {
+        font-size: 14px;
+        max-width: 240px;
+        overflow: hidden;
+        text-overflow: ellipsis;
+        white-space: nowrap;
+      }
+      .tile {
+        width: 100%;
+        min-height: 56px;
+        padding: 0 16px;
+        display: flex;
+        align-items: center;
+        justify-content: space-between;
+        font-size: 16px;
+        text-align: left;
+      }
+      .tile:active {
+        background: rgba(0, 0, 0, 0.06);
+      }
+      .tile svg {
+        color: rgba(0, 0, 0, 0.45);
+      }
+      .divider {
+        height: 1px;
+        margin: 0;
+        border: none;
+        background: #e0e0e0;
       }
     `,
   ];
 
+  /** Builds the consent view. */
+  childWidget = new ChildWidget();
+  /** The open consent dialog. */
+  consentDialogContext: DialogRoute | undefined;
+  prefs: Preferences | undefined;
   userModel: UserSqlBeanModel | undefined;
+  /** The tip shown on the tip card; unset until one arrives. */
+  dayTip: string | undefined;
+  nurseList: SqlNurseBean[] | null = null;
+  wcList: SqlWCBean[] | null = null;
+  jaundiceList: SqlJaundiceBean[] | null = null;
+  sleepList: SqlSleepBean[] | null = null;
+  vaccinesList: SqlVaccinesBean[] | null = null;
+  nursingList: SqlNursingBean[] | null = null;
+  medicineList: SqlMedicineBean[] | null = null;
+  infoList: SqlInfoBean[] | null = null;
+  studyList: SqlStudyBean[] | null = null;
+  childcardList: SqlChildcareBean[] | null = null;
+  temperatureList: SqlTemperatureBean[] | null = null;
+  foodList: SqlFoodBean[] | null = null;
+  illnessList: SqlIllnessBean[] | null = null;
+  /** Location of the header photo; empty for the default picture. */
+  userImagePath = '';
+  /** 1 once the tip request has been sent. */
+  dayTipRequested = 0;
+
+  /** The entry menu's position; it survives the dashboard's redraws. */
+  private readonly menuController = new PageController();
+  private drawerOpen = false;
+  /** The day of life at the last build. */
+  private dayOfLife = '';
+  @query('.sliver') private header: HTMLElement | null | undefined;
 
   protected override initState(): void {
     void this.hideScreen();
+    void this.getload_key();
+    for (const kind of HomeKinds.byNumber) void this[kind.load]();
   }
 
   protected build(): TemplateResult {
     this.userModel = this.watch(Provider.of(UserSqlBeanModel));
-    if (this.userModel.userbean === undefined) return this._improve_userinfo_Layout();
-    return this._getHomeBody();
+    const profile = this.userModel.userbean;
+    if (profile === undefined) return this._improve_userinfo_Layout();
+    this.dayOfLife = this._dayjiange(profile.ageday);
+    void this._getDayinfoData(this.dayOfLife);
+    return this._homeLayout();
   }
 
-  /** Hides the launch screen 3.6 s after the dashboard started. */
-  async hideScreen(): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, 3600));
-    Splash.hide();
+  // ---- Loading ----
+
+  getData1(): Promise<void> {
+    return this._load(HomeKinds.nurse);
   }
+  getData2(): Promise<void> {
+    return this._load(HomeKinds.wc);
+  }
+  getData3(): Promise<void> {
+    return this._load(HomeKinds.jaundice);
+  }
+  getData4(): Promise<void> {
+    return this._load(HomeKinds.sleep);
+  }
+  getData5(): Promise<void> {
+    return this._load(HomeKinds.vaccines);
+  }
+  getData6(): Promise<void> {
+    return this._load(HomeKinds.nursing);
+  }
+  getData7(): Promise<void> {
+    return this._load(HomeKinds.medicine);
+  }
+  getData8(): Promise<void> {
+    return this._load(HomeKinds.info);
+  }
+  getData9(): Promise<void> {
+    return this._load(HomeKinds.study);
+  }
+  getData10(): Promise<void> {
+    return this._load(HomeKinds.childcard);
+  }
+  getData11(): Promise<void> {
+    return this._load(HomeKinds.temperature);
+  }
+  getData12(): Promise<void> {
+    return this._load(HomeKinds.food);
+  }
+  getData13(): Promise<void> {
+    return this._load(HomeKinds.illness);
+  }
+
+  /** Reads the kind's latest day and shows it; a failed read leaves the card as it was. */
+  private async _load<F extends ListField>(kind: HomeKind<F>): Promise<void> {
+    let list: KindLists[F];
+    try {
+      list = await kind.read(new SqlUtil());
+    } catch (error) {
+      debugPrint(kind.load, error);
+      return;
+    }
+    this.setState(() => ((this as KindLists)[kind.field] = list));
+  }
+
+  /** Reads every card again, after a page that may have changed or cleared records. */
+  private _reloadCards(): void {
+    for (const kind of HomeKinds.byNumber) void this[kind.load]();
+  }
+
+  /** The day of life for the birth moment `birth` (milliseconds as decimal text). */
+  _dayjiange(birth: string | undefined): string {
+    debugPrint(birth);
+    return DayOfLife.count(Number(birth), Date.now());
+  }
+
+  // ---- Profile prompt ----
 
   /** The whole page while no profile is held: the prompt to complete the profile. */
   _improve_userinfo_Layout(): TemplateResult {
     return html`<div class="prompt-page">
-      <div class="prompt"><anvil-effect-widget><span>👉完善资料👈</span></anvil-effect-widget></div>
+      <button class="prompt" @click=${() => void this._jumpimproveLayout()}>
+        <anvil-effect-widget><span>👉完善资料👈</span></anvil-effect-widget>
+      </button>
     </div>`;
   }
 
-  /** The body of the dashboard once a profile is held. */
+  /** Opens the profile form for a new profile; the form publishes the profile to the holder itself. */
+  async _jumpimproveLayout(): Promise<void> {
+    if (HomePages.profileForm === undefined) return;
+    debugPrint(await Navigator.of(this).push(HomePages.profileForm()));
+  }
+
+  // ---- Frame, header and drawer ----
+
+  /** The page frame: the body, the floating note button and the drawer. */
+  _homeLayout(): TemplateResult {
+    return html`<div class="home" ?data-drawer-open=${this.drawerOpen}>
+      ${this._getHomeBody()}
+      <button class="fab" aria-label="便签" @click=${() => void this._openRemark()}>${Icons.edit()}</button>
+      <div class="scrim" @click=${() => this._setDrawer(false)}></div>
+      <nav class="drawer" aria-label="菜单" ?inert=${!this.drawerOpen}>${this._drawerChildren()}</nav>
+    </div>`;
+  }
+
+  /** The body: the collapsing header over the list of menu, tip card and record cards. */
   _getHomeBody(): TemplateResult {
-    return html`<div class="home-body"></div>`;
+    return html`<div class="home-body" @scroll=${(event: Event) => this._onBodyScroll(event)}>
+      ${this._sliverBuilder()}
+      <div class="list">${this.listItemData()}</div>
+    </div>`;
+  }
+
+  /** The collapsing header: photo, menu button and the title of name, day of life and "天". */
+  _sliverBuilder(): TemplateResult {
+    const title = `${this.userModel?.userbean?.name ?? ''} ${this.dayOfLife}天`;
+    return html`<header class="sliver">
+      <div class="sliver-photo"><file-image .path=${this.userImagePath} fallback=${DEFAULT_PHOTO}></file-image></div>
+      <div class="sliver-title"><span>${title}</span></div>
+      <div class="sliver-bar">
+        <button class="menu-button" title="Open navigation menu" aria-label="Open navigation menu" @click=${() => this._setDrawer(true)}>
+          ${Icons.menu(24)}
+        </button>
+      </div>
+    </header>`;
+  }
+
+  private _onBodyScroll(event: Event): void {
+    const shift = Math.min(COLLAPSE, Math.max(0, (event.currentTarget as HTMLElement).scrollTop));
+    this.header?.style.setProperty('--shift', `${shift}px`);
+    this.header?.style.setProperty('--t', String(shift / COLLAPSE));
+  }
+
+  private _setDrawer(open: boolean): void {
+    this.setState(() => (this.drawerOpen = open));
+  }
+
+  private _drawerChildren(): TemplateResult[] {
+    const tile = (label: string, icon: TemplateResult, onTap: () => void): TemplateResult =>
+      html`<button class="tile" @click=${onTap}><span>${label}</span>${icon}</button>`;
+    const divider = html`<hr class="divider" />`;
+    return [
+      html`<div class="drawer-header">
+        <button class="drawer-profile" @click=${() => void this._openGallery()}>
+          <file-image class="drawer-photo" .path=${this.userImagePath} fallback=${DEFAULT_PHOTO}></file-image>
+          <span class="drawer-name">${this.userModel?.userbean?.name ?? ''}</span>
+        </button>
+      </div>`,
+      divider,
+      tile('个人信息', Icons.accountBox(), () => void this._jumpimproveUpDateLayout()),
+      divider,
+      tile('应用反馈', Icons.mail(), () => void this._openFeedback()),
+      divider,
+      tile('用户协议', Icons.error(), () => this._linkuserRule()),
+      divider,
+      tile('隐私协议', Icons.errorOutline(), () => void this.linkpermision()),
+      divider,
+      tile('给个好评', Icons.favorite(), () => this.goToAppStroe()),
+      divider,
+      tile('设置', Icons.settings(), () => void this._jumpSetLayout()),
+      divider,
+    ];
+  }
+
+  /** Lets the user pick a header photo; it shows at once and its location is stored. */
+  async _openGallery(): Promise<void> {
+    let path: string | undefined;
+    try {
+      path = await PictureStore.pick();
+    } catch (error) {
+      debugPrint('_openGallery', error);
+      return;
+    }
+    if (path === undefined) return;
+    const picked = path;
+    void this.save_userImagePath(picked);
+    this.setState(() => {
+      debugPrint('执行......._openGallery....');
+      this.userImagePath = picked;
+    });
+  }
+
+  /** Stores the header photo's location. */
+  async save_userImagePath(path: string): Promise<void> {
+    try {
+      this.prefs = await Preferences.getInstance();
+      await this.prefs.setString(Constants.User_Image_key, path);
+    } catch (error) {
+      debugPrint('save_userImagePath', error);
+    }
+  }
+
+  /** Opens the profile form with the profile held now. */
+  async _jumpimproveUpDateLayout(): Promise<void> {
+    if (HomePages.profileForm === undefined) return;
+    debugPrint(await Navigator.of(this).push(HomePages.profileForm(this.userModel?.userbean)));
+  }
+
+  /** Opens the notes list. */
+  async _openRemark(): Promise<void> {
+    if (HomePages.notes === undefined) return;
+    debugPrint(await Navigator.of(this).push(HomePages.notes()));
+  }
+
+  private async _openFeedback(): Promise<void> {
+    if (HomePages.feedback === undefined) return;
+    debugPrint(await Navigator.of(this).push(HomePages.feedback()));
+  }
+
+  /** Opens the about page; it can clear the records, so every card is read again on return. */
+  async _jumpSetLayout(): Promise<void> {
+    if (HomePages.about === undefined) return;
+    debugPrint(await Navigator.of(this).push(HomePages.about()));
+    this._reloadCards();
+  }
+
+  /** The user agreement. */
+  _linkuserRule(): void {
+    debugPrint('lianje web');
+    void this._userRuleView();
+  }
+
+  _userRuleView(): Promise<string | undefined> {
+    return Navigator.of(this).push(
+      new WebviewActivity({ url: AgreementPages.address(AgreementPages.userRule), title: '用户协议' }),
+    );
+  }
+
+  /** The privacy policy, then the storage permission request above it. */
+  async linkpermision(): Promise<void> {
+    debugPrint('lianje web');
+    void this._userPolcyView();
+    await StoragePermission.request();
+  }
+
+  _userPolcyView(): Promise<string | undefined> {
+    return Navigator.of(this).push(
+      new WebviewActivity({ url: AgreementPages.address(AgreementPages.privacyPolicy), title: '隐私协议' }),
+    );
+  }
+
+  goToAppStroe(): void {
+    void this._goStore();
+  }
+
+  /** Asks the host application to open its store page; in a plain browser nothing answers. */
+  async _goStore(): Promise<void> {
+    try {
+      await new MethodChannel('common.veneer/gotoAppStore').invokeMethod('gotoAppStore');
+    } catch (error) {
+      debugPrint('gotoAppStore', error);
+    }
+  }
+
+  // ---- List ----
+
+  /** The list under the header: entry menu, tip card, then the thirteen cards in menu order. */
+  listItemData(): unknown[] {
+    return [
+      this._listHead_View(),
+      this.initbabytipView(),
+      this._buildNurseChartItemView(this.nurseList),
+      this._buildInfoChartItemView(this.infoList),
+      this._buildJaundiceChartItemView(this.jaundiceList),
+      this._buildFoodChartItemView(this.foodList),
+      this._buildWCChartItemView(this.wcList),
+      this._buildChildcardItemView(this.childcardList),
+      this._buildSleepItemView(this.sleepList),
+      this._buildVaccinesItemView(this.vaccinesList),
+      this._buildStudyItemView(this.studyList),
+      this._buildNursingItemView(this.nursingList),
+      this._buildMedicineItemView(this.medicineList),
+      this._buildTemperatureItemView(this.temperatureList),
+      this._buildIllnessItemView(this.illnessList),
+    ];
+  }
+
+  // ---- Entry menu ----
+
+  /** The endless five-page entry menu with its dots. */
+  _listHead_View(): TemplateResult {
+    return html`<div class="menu">
+      <page-view .controller=${this.menuController} .itemBuilder=${(index: number) => this._menuPage(index)}></page-view>
+      <dots-indicator
+        class="dots"
+        .pageController=${this.menuController}
+        .dotCount=${HomeKinds.menuPages.length}
+        .onDotTapped=${(index: number) => void this.menuController.animateToPage(index, 300, Curves.easeInSine)}
+        .dotColor=${0xffffc107}
+      ></dots-indicator>
+    </div>`;
+  }
+
+  private _menuPage(index: number): TemplateResult {
+    return html`<div class="menu-page">
+      ${HomeKinds.menuPage(index).map((kind) => this._muenListItem(kind.title, kind.icon, kind.entryPage))}
+    </div>`;
+  }
+
+  /** One menu button: opens the entry page that `entryPage` makes (none yet: nothing). */
+  _muenListItem(label: string, icon: string, entryPage: (() => Page) | undefined): TemplateResult {
+    return html`<button class="menu-item" @click=${() => void this._openEntry(entryPage)}>
+      <img class="menu-icon" src=${icon} alt="" />
+      <span class="menu-label">${label}</span>
+    </button>`;
+  }
+
+  /** Opens an entry page; the kind number it closes with reloads that kind's card. */
+  private async _openEntry(entryPage: (() => Page) | undefined): Promise<void> {
+    if (entryPage === undefined) return;
+    const result = await Navigator.of(this).push(entryPage());
+    debugPrint(result);
+    const kind: AnyHomeKind | undefined = HomeKinds.forResult(result);
+    if (kind !== undefined) void this[kind.load]();
+  }
+
+  // ---- Tip ----
+
+  /** Asks the tip service once per dashboard for the tip of day `day`. */
+  async _getDayinfoData(day: string): Promise<void> {
+    if (this.dayTip !== undefined || this.dayTipRequested !== 0) return;
+    this.dayTipRequested = 1;
+    const url = Constants.nestnotesHttp + encodeURIComponent(day);
+    debugPrint(url);
+    try {
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`Tip request failed with status ${response.status}`);
+      const body = await response.text();
+      debugPrint(body);
+      const reply = HttpSimpleBean.parse(body);
+      if (reply.J_data === undefined) throw new Error('The tip reply has no J_data');
+      const data = reply.J_data;
+      if (data.code === 1) this.setState(() => (this.dayTip = data.msg));
+    } catch (error) {
+      debugPrint('_getDayinfoData', error);
+    }
+  }
+
+  /** The tip card: the tip, or a picture until one has arrived. */
+  initbabytipView(): TemplateResult {
+    return html`<div class="tip-wrap">
+      <button class="raised tip-card">
+        <span class="tip-title">每日育儿</span>
+        ${this.dayTip === undefined
+          ? html`<img class="tip-picture" src="assets/icon/icon_push_def.png" alt="" />`
+          : html`<span class="tip-text">${this.dayTip}</span>`}
+      </button>
+    </div>`;
+  }
+
+  // ---- Record cards ----
+
+  _buildNurseChartItemView(list: SqlNurseBean[] | null): unknown {
+    return this._recordCard(HomeKinds.nurse, list, () => this._jumpNurseChartLayout());
+  }
+  _buildInfoChartItemView(list: SqlInfoBean[] | null): unknown {
+    return this._recordCard(HomeKinds.info, list, () => this._jumpInfoChartLayout());
+  }
+  _buildJaundiceChartItemView(list: SqlJaundiceBean[] | null): unknown {
+    return this._recordCard(HomeKinds.jaundice, list, () => this._jumpJaundiceChartLayout());
+  }
+  _buildFoodChartItemView(list: SqlFoodBean[] | null): unknown {
+    return this._recordCard(HomeKinds.food, list, () => this._jumpFoodChartLayout());
+  }
+  _buildWCChartItemView(list: SqlWCBean[] | null): unknown {
+    return this._recordCard(HomeKinds.wc, list, () => this._jumpWCChartLayout());
+  }
+  _buildChildcardItemView(list: SqlChildcareBean[] | null): unknown {
+    return this._recordCard(HomeKinds.childcard, list, () => this._jumpChildcareChartLayout());
+  }
+  _buildSleepItemView(list: SqlSleepBean[] | null): unknown {
+    return this._recordCard(HomeKinds.sleep, list, () => this._jumpSleepChartLayout());
+  }
+  _buildVaccinesItemView(list: SqlVaccinesBean[] | null): unknown {
+    return this._recordCard(HomeKinds.vaccines, list, () => this._jumpVaccinesChartLayout());
+  }
+  _buildStudyItemView(list: SqlStudyBean[] | null): unknown {
+    return this._recordCard(HomeKinds.study, list, () => this._jumpStudyChartLayout());
+  }
+  _buildNursingItemView(list: SqlNursingBean[] | null): unknown {
+    return this._recordCard(HomeKinds.nursing, list, () => this._jumpNursingChartLayout());
+  }
+  _buildMedicineItemView(list: SqlMedicineBean[] | null): unknown {
+    return this._recordCard(HomeKinds.medicine, list, () => this._jumpMedicineChartLayout());
+  }
+  _buildTemperatureItemView(list: SqlTemperatureBean[] | null): unknown {
+    return this._recordCard(HomeKinds.temperature, list, () => this._jumpTemperatureChartLayout());
+  }
+  _buildIllnessItemView(list: SqlIllnessBean[] | null): unknown {
+    return this._recordCard(HomeKinds.illness, list, () => this._jumpIllnessChartLayout());
+  }
+
+  _jumpNurseChartLayout(): Promise<void> {
+    return this._openHistory(HomeKinds.nurse);
+  }
+  _jumpInfoChartLayout(): Promise<void> {
+    return this._openHistory(HomeKinds.info);
+  }
+  _jumpJaundiceChartLayout(): Promise<void> {
+    return this._openHistory(HomeKinds.jaundice);
+  }
+  _jumpFoodChartLayout(): Promise<void> {
+    return this._openHistory(HomeKinds.food);
+  }
+  _jumpWCChartLayout(): Promise<void> {
+    return this._openHistory(HomeKinds.wc);
+  }
+  _jumpChildcareChartLayout(): Promise<void> {
+    return this._openHistory(HomeKinds.childcard);
+  }
+  _jumpSleepChartLayout(): Promise<void> {
+    return this._openHistory(HomeKinds.sleep);
+  }
+  _jumpVaccinesChartLayout(): Promise<void> {
+    return this._openHistory(HomeKinds.vaccines);
+  }
+  _jumpStudyChartLayout(): Promise<void> {
+    return this._openHistory(HomeKinds.study);
+  }
+  _jumpNursingChartLayout(): Promise<void> {
+    return this._openHistory(HomeKinds.nursing);
+  }
+  _jumpMedicineChartLayout(): Promise<void> {
+    return this._openHistory(HomeKinds.medicine);
+  }
+  _jumpTemperatureChartLayout(): Promise<void> {
+    return this._openHistory(HomeKinds.temperature);
+  }
+  _jumpIllnessChartLayout(): Promise<void> {
+    return this._openHistory(HomeKinds.illness);
+  }
+
+  /** A kind's card from the first record of `list`; nothing while there is none. */
+  private _recordCard<F extends ListField>(kind: HomeKind<F>, list: KindRecords[F][] | null, onPressed: () => Promise<void>): unknown {
+    if (list === null || list.length === 0) return nothing;
+    const view = kind.card(list[0]);
+    const since =
+      view.since === null
+        ? nothing
+        : html`<span class="card-row">
+            <span>间隔：<span class="value">${this._timejiange(view.since)}${view.sinceTail === undefined ? '' : `   ${view.sinceTail}`}</span></span>
+          </span>`;
+    return html`<button class="raised record-card" data-kind=${kind.kind} @click=${() => void onPressed()}>
+      <span class="card-icon"><img src=${kind.icon} alt="" /></span>
+      <span class="card-text">
+        <span class="card-title">${kind.title}</span>
+        <span class="card-row"><span>最近：<span class="value">${view.latest}</span></span></span>
+        ${since}
+        ${view.rows.map(
+          (row) => html`<span class="card-row">
+            ${row.map(
+              (line) =>
+                html`<span
+                  >${line.label}<span class="value">${line.value}</span>${line.unit === undefined
+                    ? nothing
+                    : html`<span class="unit">${line.unit}</span>`}</span
+                >`,
+            )}
+          </span>`,
+        )}
+      </span>
+    </button>`;
+  }
+
+  /** Opens the kind's history page; records may be changed or deleted there, so every card is read again on return. */
+  private async _openHistory(kind: AnyHomeKind): Promise<void> {
+    if (kind.historyPage === undefined) return;
+    const result = await Navigator.of(this).push(kind.historyPage());
+    debugPrint(result ?? null);
+    this._reloadCards();
   }
 
   /** How long ago the stored time `time` ("yyyy-MM-dd HH:mm:ss") was. */
   _timejiange(time: string): string {
     return ElapsedTime.since(time);
+  }
+
+  // ---- Consent notice, splash and leaving ----
+
+  /** Hides the launch screen 3.6 s after the dashboard started. */
+  async hideScreen(): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, 3600));
+    try {
+      Splash.hide();
+    } catch (error) {
+      debugPrint('hideScreen', error);
+    }
+  }
+
+  /** Reads the consent flag (opening the notice unless it is 1) and the header photo's location. */
+  async getload_key(): Promise<number | null> {
+    try {
+      const prefs = await Preferences.getInstance();
+      this.prefs = prefs;
+      if (prefs.getInt(Constants.frist_load_key) !== 1) this._showTips();
+      const path = prefs.getString(Constants.User_Image_key);
+      if (path !== null && path !== '') this.setState(() => (this.userImagePath = path));
+      return prefs.getInt(Constants.frist_load_key);
+    } catch (error) {
+      debugPrint('getload_key', error);
+      return null;
+    }
+  }
+
+  /** Opens the consent dialog on a later pass of the event loop. */
+  _showTips(): void {
+    setTimeout(() => {
+      this.consentDialogContext = Navigator.of(this).showDialog({
+        builder: (dialog) =>
+          html`<custom-base-dialog
+            .route=${dialog}
+            .child=${this.childWidget.getPermissionTipsView(
+              () => this.okDialog_permiss(),
+              () => this.cancleDialog_permiss(),
+              () => void this.linkpermision(),
+              () => this._linkuserRule(),
+            )}
+          ></custom-base-dialog>`,
+      });
+    }, 0);
+  }
+
+  okDialog_permiss(): void {
+    debugPrint('点击了同意');
+    void this.saveload_key();
+    this.consentDialogContext?.close();
+  }
+
+  /** Stores the acceptance of the consent notice. */
+  async saveload_key(): Promise<void> {
+    try {
+      this.prefs = await Preferences.getInstance();
+      await this.prefs.setInt(Constants.frist_load_key, 1);
+    } catch (error) {
+      debugPrint('saveload_key', error);
+    }
+  }
+
+  cancleDialog_permiss(): void {
+    debugPrint('点击了取消');
+    this.consentDialogContext?.close();
+    void this._alertDialog();
+  }
+
+  /** The quit confirmation: "取消" shows the consent notice again, "确定" leaves the app. */
+  _alertDialog(): Promise<string | undefined> {
+    return Dialogs.alert({
+      title: '提示',
+      content: '确定退出应用？',
+      actions: [
+        {
+          label: '取消',
+          onPressed: (dialog) => {
+            dialog.close();
+            this._showTips();
+          },
+        },
+        { label: '确定', onPressed: () => void _MyHomePageState.pop() },
+      ],
+    }).popped;
+  }
+
+  /** Leaves the application; when the browser keeps the window open, the error is logged. */
+  static async pop(): Promise<void> {
+    try {
+      await SystemNavigator.pop();
+    } catch (error) {
+      debugPrint('pop', error);
+    }
   }
 }

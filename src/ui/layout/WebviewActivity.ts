@@ -1,0 +1,108 @@
+import { css, html, nothing, type TemplateResult } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import '../../platform/AppBar';
+import '../../platform/CircularProgressIndicator';
+import { debugPrint } from '../../platform/debugPrint';
+import { Page } from '../../platform/Page';
+import { State } from '../../platform/State';
+import { AgreementPages } from '../../util/AgreementPages';
+
+/** What the in-app web page shows: the address and the title bar's text. */
+export interface WebviewValue {
+  readonly url: string;
+  readonly title: string;
+}
+
+/**
+ * The in-app web page: one page of the agreement host under a title bar, in a sandboxed frame
+ * that can neither navigate the app nor open windows. Any other address is refused.
+ */
+export class WebviewActivity extends Page {
+  constructor(readonly value: WebviewValue) {
+    super();
+  }
+
+  createState(): State {
+    return new _aboutusState();
+  }
+}
+
+@customElement('webview-activity')
+class _aboutusState extends State<WebviewActivity> {
+  static override styles = [
+    ...State.styles,
+    css`
+      .body {
+        position: relative;
+        flex: 1;
+        min-height: 0;
+        background: #fff;
+      }
+      iframe {
+        display: block;
+        width: 100%;
+        height: 100%;
+        border: none;
+      }
+      .loading {
+        position: absolute;
+        inset: 0;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        background: #fff;
+      }
+      .refused {
+        margin: 0;
+        padding: 48px 24px;
+        text-align: center;
+        color: rgba(0, 0, 0, 0.6);
+        font-size: 16px;
+        overflow-wrap: anywhere;
+      }
+    `,
+  ];
+
+  value!: WebviewValue;
+  /** The address to show, when it lies on the agreement host. */
+  private address: URL | null = null;
+  private loaded = false;
+
+  protected override initState(): void {
+    this.value = this.widget.value;
+    this.address = AgreementPages.check(this.value.url, AgreementPages.origin());
+    if (this.address === null) debugPrint('refused address', this.value.url);
+    else debugPrint('startLoad');
+  }
+
+  protected build(): TemplateResult {
+    return html`<app-bar .title=${this.value.title} .onBack=${() => this.finshi()}></app-bar>
+      <div class="body">${this.address === null ? this.refused() : this.frame(this.address)}</div>`;
+  }
+
+  /** The back arrow: closes the page without a result. */
+  finshi(): void {
+    this.closePage();
+  }
+
+  private frame(address: URL): TemplateResult {
+    // Storage needs the frame's own origin; the app's own origin would let the page lift the sandbox.
+    const sandbox = address.origin === location.origin ? 'allow-scripts' : 'allow-scripts allow-same-origin';
+    return html`<iframe
+        title=${this.value.title}
+        sandbox=${sandbox}
+        src=${address.href}
+        @load=${() => this.finishLoad()}
+      ></iframe>
+      ${this.loaded ? nothing : html`<div class="loading"><circular-progress .strokeWidth=${4}></circular-progress></div>`}`;
+  }
+
+  private refused(): TemplateResult {
+    return html`<p class="refused" role="alert">无法在应用内打开此地址：${this.value.url}</p>`;
+  }
+
+  private finishLoad(): void {
+    debugPrint('finishLoad');
+    this.setState(() => (this.loaded = true));
+  }
+}
