@@ -6,7 +6,9 @@ export type StubReply =
   | { readonly kind: 'status500' }
   | { readonly kind: 'notJson' }
   | { readonly kind: 'wrongTypes' }
-  | { readonly kind: 'slow'; readonly delayMs: number; readonly code: number; readonly msg: string };
+  | { readonly kind: 'slow'; readonly delayMs: number; readonly code: number; readonly msg: string }
+  /** Any status and body, for replies the other kinds do not cover (no "J_data", no "msg" …). */
+  | { readonly kind: 'raw'; readonly status: number; readonly body: string };
 
 /** One request the stub received. */
 export interface StubRequest {
@@ -18,14 +20,17 @@ export interface StubRequest {
 export const TIP_PATH = '/Json/Mothed/nestnotes/daytip.php';
 export const FEEDBACK_PATH = '/Vorlix/feedback/feedback.php';
 const CONTROL = '/__stub/reply';
+/** The agreement pages the in-app web page shows. */
+const AGREEMENT_PAGE_RE = /^\/web\/[a-z_]+\.html$/;
 const REQUESTS = '/__stub/requests';
 
 const DEFAULT_REPLY: StubReply = { kind: 'envelope', J_return: true, code: 1, msg: '宝宝今天也要多喝水哦' };
 
 /**
  * The tip and feedback services for the browser tests, on 127.0.0.1. A test sets the reply of a
- * path with `PUT /__stub/reply?path=…` (a {@link StubReply} as JSON) and reads what arrived with
- * `GET /__stub/requests`.
+ * path with `PUT /__stub/reply?path=…` (a {@link StubReply} as JSON), or of one whole address
+ * such as `/Json/Mothed/nestnotes/daytip.php?day=7`, and reads what arrived with
+ * `GET /__stub/requests`. It also serves the agreement pages under "/web/".
  */
 export class StubServer {
   private readonly replies = new Map<string, StubReply>();
@@ -54,8 +59,12 @@ export class StubServer {
     } else if (url.pathname === REQUESTS) {
       StubServer.json(response, 200, this.received);
     } else if (url.pathname === TIP_PATH || url.pathname === FEEDBACK_PATH) {
-      this.received.push({ method: request.method ?? '', url: url.pathname + url.search, body });
-      await this.answer(response, this.replies.get(url.pathname) ?? DEFAULT_REPLY);
+      const address = url.pathname + url.search;
+      this.received.push({ method: request.method ?? '', url: address, body });
+      // A reply set for the whole address (e.g. one tip day) wins over the one set for its path.
+      await this.answer(response, this.replies.get(address) ?? this.replies.get(url.pathname) ?? DEFAULT_REPLY);
+    } else if (AGREEMENT_PAGE_RE.test(url.pathname)) {
+      StubServer.agreementPage(response, url.pathname);
     } else {
       response.writeHead(404).end();
     }
@@ -75,7 +84,16 @@ export class StubServer {
       case 'slow':
         await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
         return StubServer.json(response, 200, { J_return: true, J_data: { code: reply.code, msg: reply.msg } });
+      case 'raw':
+        response.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' }).end(reply.body);
+        return;
     }
+  }
+
+  /** A small page naming its own path, with a title of its own that the app bar must not take. */
+  private static agreementPage(response: ServerResponse, path: string): void {
+    const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>stub page</title></head><body><h1>协议页面</h1><p id="path">${path}</p></body></html>`;
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html);
   }
 
   private static json(response: ServerResponse, status: number, value: unknown): void {
