@@ -1,91 +1,70 @@
-import { css, html, type TemplateResult } from 'lit';
+import { html, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { SqlNurseBean } from '../../data/SqlNurseBean';
 import { SqlUtil } from '../../db/SqlUtil';
-import '../../platform/AppBar';
-import { debugPrint } from '../../platform/debugPrint';
 import { Page } from '../../platform/Page';
-import { State } from '../../platform/State';
+import type { State } from '../../platform/State';
+import { ChartSeries } from './ChartSeries';
+import './ChartView';
+import { ChartWindow } from './ChartWindow';
+import type { HistoryPageDefinition } from './HistoryPageDefinition';
+import { HistoryPageState } from './HistoryPageState';
 
-/** The feeding history page: the feeding records as a table, newest first. */
+/** The feeding history page: the feedings as a table, newest first, under a bar chart of a chosen period. */
 export class NurseChartActivity extends Page {
   createState(): State {
     return new _ChildPageState();
   }
 }
 
-const HEADERS = ['时间', '类型', '分量(mL)', '用时', '喂姿', '温度', '吐奶', '拍嗝', '备注'] as const;
-
 @customElement('nurse-chart-activity')
-class _ChildPageState extends State<NurseChartActivity> {
-  static override styles = [
-    ...State.styles,
-    css`
-      app-bar {
-        --app-bar-background: #ffffff;
-        --app-bar-color: #000000;
-        --app-bar-leading-color: #ff9800;
-      }
-      .body {
-        flex: 1;
-        overflow: auto;
-      }
-      table {
-        border-collapse: collapse;
-      }
-      th,
-      td {
-        padding: 8px 10px;
-        white-space: nowrap;
-        border-bottom: 1px solid #e0e0e0;
-      }
-    `,
-  ];
+class _ChildPageState extends HistoryPageState<SqlNurseBean, NurseChartActivity> {
+  protected readonly definition: HistoryPageDefinition<SqlNurseBean> = {
+    title: '图表',
+    table: SqlUtil.sql_table_Name_nurse,
+    read: { page: (sql, page) => sql.queryNurseAll(page), firstLoad: 'onLoadMore' },
+    header: {
+      chips: [
+        { label: '今天', value: 1, load: () => this.getnearydayData() },
+        { label: '30天', value: 2, load: () => this.getneary30dayData() },
+        { label: '按月', value: 3, load: () => this.getnearyMouthData() },
+      ],
+    },
+    openingLoad: () => this.getnearydayData(),
+    columns: [
+      { header: '时间', field: SqlUtil.sql_table_nurse_key_start_time },
+      { header: '类型', field: SqlUtil.sql_table_nurse_key_type },
+      { header: '分量(mL)', field: SqlUtil.sql_table_nurse_key_weight },
+      { header: '用时', duration: [SqlUtil.sql_table_nurse_key_start_time, SqlUtil.sql_table_nurse_key_end_time] },
+      { header: '喂姿', field: SqlUtil.sql_table_nurse_key_posture },
+      { header: '温度', field: SqlUtil.sql_table_nurse_key_temperature },
+      { header: '吐奶', yesNo: SqlUtil.sql_table_nurse_key_spit },
+      { header: '拍嗝', yesNo: SqlUtil.sql_table_nurse_key_belch },
+      { header: '备注', field: SqlUtil.sql_form_key_other, tap: 'none' },
+    ],
+    deleteNames: [SqlUtil.sql_table_nurse_key_start_time, SqlUtil.sql_table_nurse_key_type],
+  };
 
-  rows: SqlNurseBean[] = [];
-
-  protected override initState(): void {
-    void this.onLoadMore(0);
+  /** "今天": the feedings of the day of the latest one saved, when that day is today. */
+  getnearydayData(): Promise<void> {
+    return this.chartLoad((sql) => sql.queryNurseToday_nearyday(true));
   }
 
-  protected build(): TemplateResult {
-    return html`<app-bar title="图表" .onBack=${() => this.finshi()}></app-bar>
-      <div class="body">
-        <table>
-          <thead>
-            <tr>
-              ${HEADERS.map((header) => html`<th>${header}</th>`)}
-            </tr>
-          </thead>
-          <tbody>
-            ${this.rows.map(
-              (row) => html`<tr>
-                <td>${row.start_time}</td>
-                <td>${row.nurse_type}</td>
-                <td>${row.nurse_weight}</td>
-                <td>${row.end_time}</td>
-                <td>${row.nurse_posture}</td>
-                <td>${row.nurse_temperature}</td>
-                <td>${row.nurse_spit === 'true' ? '是' : '否'}</td>
-                <td>${row.nurse_belch === 'true' ? '是' : '否'}</td>
-                <td>${row.other}</td>
-              </tr>`,
-            )}
-          </tbody>
-        </table>
-      </div>`;
+  /** "30天": the feedings of today and the thirty days before it. */
+  getneary30dayData(): Promise<void> {
+    const window = ChartWindow.thirtyDay();
+    return this.chartLoad((sql) => sql.queryNurseToday(false, window.lower, window.upper));
   }
 
-  async onLoadMore(page: number): Promise<void> {
-    try {
-      const list = await new SqlUtil().queryNurseAll(page);
-      this.setState(() => this.rows.push(...list));
-    } catch (error) {
-      debugPrint(error);
-    }
+  /** "按月": one record per month, the month's total amount in nurse_weight. */
+  getnearyMouthData(): Promise<void> {
+    return this.chartLoad((sql) => sql.queryNurseToday(true, '', ''));
   }
 
-  finshi(): void {
-    this.closePage();
+  /** Bars of the amounts, one per record, labelled with its start time (the month for monthly totals). */
+  override getBar(records: SqlNurseBean[]): TemplateResult {
+    return html`<chart-view
+      .series=${ChartSeries.bar(records, SqlUtil.sql_table_nurse_key_start_time, SqlUtil.sql_table_nurse_key_weight)}
+    ></chart-view>`;
   }
 }

@@ -1,0 +1,396 @@
+import { css, html, nothing, type TemplateResult } from 'lit';
+import { ref } from 'lit/directives/ref.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import '../../choicegrid/SelectGroup';
+import { SelectDirection } from '../../choicegrid/SelectDirection';
+import { SelectItem } from '../../choicegrid/SelectItem';
+import { SelectStyle } from '../../choicegrid/SelectStyle';
+import { SelectType } from '../../choicegrid/SelectType';
+import { SqlUtil } from '../../db/SqlUtil';
+import { debugPrint } from '../../platform/debugPrint';
+import { Dialogs } from '../../platform/Dialogs';
+import type { Page } from '../../platform/Page';
+import { ScrollController } from '../../platform/ScrollController';
+import { TextEditingController } from '../../platform/TextEditingController';
+import { textField } from '../../platform/TextFieldDirective';
+import { FramePageState } from './FramePageState';
+import { HistoryCells } from './HistoryCells';
+import type { HistoryChip, HistoryColumn, HistoryHeader, HistoryPageDefinition, HistoryRecord } from './HistoryPageDefinition';
+import { HistoryPaging } from './HistoryPaging';
+import { fieldText, type RecordField } from './RecordField';
+
+const HEADER_HEIGHT = 350;
+
+/**
+ * The state of a record history page: the kind's records as a table, newest first, with the
+ * row action menu, the note editor, the flag toggle and the delete confirmation, and on header
+ * pages the chips and the chart box. A page gives its {@link definition}; the frame does the rest.
+ *
+ * Edits and deletions show once the store has made them; a deletion moves the next page's start
+ * back, so that no record is skipped; only the latest chart load started sets the chart.
+ */
+export abstract class HistoryPageState<R extends HistoryRecord, P extends Page = Page> extends FramePageState<P> {
+  static override styles = [
+    ...FramePageState.styles,
+    css`
+      .scroll {
+        flex: 1;
+        min-height: 0;
+        overflow-y: auto;
+        overscroll-behavior: contain;
+        background: #ffffff;
+      }
+      .sliver {
+        display: flex;
+        flex-direction: column;
+        box-sizing: border-box;
+        background: #ffffff;
+        box-shadow: 0 2px 4px rgba(0, 0, 0, 0.16);
+        margin-bottom: 8px;
+      }
+      .chips {
+        display: flex;
+        justify-content: flex-end;
+        min-height: 50px;
+      }
+      .chart-box {
+        position: relative;
+        height: 300px;
+      }
+      .no-data {
+        position: absolute;
+        inset: 0;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        margin: 0;
+        color: rgba(0, 0, 0, 0.54);
+      }
+      .table-scroll {
+        overflow-x: auto;
+      }
+      table {
+        border-collapse: collapse;
+        min-width: 100%;
+      }
+      th,
+      td {
+        padding: 12px 14px;
+        white-space: pre;
+        text-align: left;
+        border-bottom: 1px solid #eeeeee;
+      }
+      th {
+        font-weight: 500;
+        color: rgba(0, 0, 0, 0.6);
+        font-size: 13px;
+      }
+      td.tappable {
+        cursor: pointer;
+      }
+      tr:active td.tappable {
+        background: rgba(0, 0, 0, 0.04);
+      }
+    `,
+  ];
+
+  /** What the page shows, reads and writes. */
+  protected abstract readonly definition: HistoryPageDefinition<R>;
+
+  /** The text of the note editor dialog. */
+  readonly noteController = new TextEditingController();
+  /** The table's vertical scroll position; drives paging (paged pages only). */
+  scrollController: ScrollController | undefined;
+  /** The records of the chart load last completed; absent when it gave nothing. */
+  chartData: R[] | undefined;
+  /** The records shown, in the order read and appended. */
+  rows: R[] = [];
+  /** The last page read was full, so another may follow; false while a page read is pending. */
+  hasMore = true;
+  /** The last page asked for by scrolling. */
+  page = 0;
+  /** The switch position that the flag toggle dialog writes. */
+  toggleValue = false;
+
+  /** The chart view of records of `chartData`; pages with a chart give it. */
+  getBar?(records: R[]): unknown;
+
+  /** Counts the chart loads started; only the latest one may set `chartData`. */
+  private chartLoads = 0;
+  /** Ids of the rows that the store is deleting. */
+  private readonly deleting = new Set<string>();
+  /** Whether the opening table load is over; paging waits for it. */
+  private tableOpened = false;
+  private chipItems: SelectItem<number>[] | undefined;
+  private readonly scrolled = (): void => void this._scrollListener();
+
+  protected override initState(): void {
+    const { read, openingLoad } = this.definition;
+    if ('page' in read) {
+      this.scrollController = new ScrollController();
+      this.scrollController.addListener(this.scrolled);
+    }
+    void openingLoad?.();
+    void this.openTable();
+  }
+
+  protected build(): TemplateResult {
+    return html`${this.titleBar(this.definition.title)}${this._getHomeBody()}`;
+  }
+
+  protected override updated(): void {
+    // Rows that do not fill the view leave nothing to scroll to: the table is at its end.
+    void this._scrollListener();
+  }
+
+  /** The scrolling body: the header on header pages, then the table, which scrolls both ways. */
+  _getHomeBody(): TemplateResult {
+    const { header, columns } = this.definition;
+    return html`<div class="scroll" ${ref((element) => this.scrollController?.attach(element))}>
+      ${header === undefined ? nothing : this._sliverBuilder(header)}
+      <div class="table-scroll">
+        <table>
+          <thead>
+            <tr>
+              ${columns.map((column) => html`<th>${column.header}</th>`)}
+            </tr>
+          </thead>
+          <tbody>
+            ${this.rowes(this.rows)}
+          </tbody>
+        </table>
+      </div>
+    </div>`;
+  }
+
+  /** The header, which scrolls away with the table: the chips row and the chart box. */
+  _sliverBuilder(header: HistoryHeader): TemplateResult {
+    return html`<header class="sliver" style=${styleMap({ height: `${header.height ?? HEADER_HEIGHT}px` })}>
+      <div class="chips">
+        ${header.chips === undefined
+          ? nothing
+          : html`<select-group
+              .items=${this.chips(header.chips)}
+              .direction=${SelectDirection.horizontal}
+              .selectStyle=${SelectStyle.rectangle}
+              .type=${SelectType.single}
+              .onChanged=${(value: number) => {
+                debugPrint(value);
+                this.getTypeData(value);
+              }}
+            ></select-group>`}
+      </div>
+      ${this.chartBox()}
+    </header>`;
+  }
+
+  /** The 300-high box under the chips: "暂未添加数据" while there is nothing to chart. */
+  protected chartBox(): TemplateResult {
+    const records = this.chartData;
+    return html`<div class="chart-box">
+      ${records === undefined || this.getBar === undefined ? html`<p class="no-data">暂未添加数据</p>` : this.getBar(records)}
+    </div>`;
+  }
+
+  /** The chip handler: runs what the chip of `value` does. */
+  getTypeData(value: number): void {
+    void this.definition.header?.chips?.find((chip) => chip.value === value)?.load();
+  }
+
+  /** Starts a chart load; when it completes, and no later one has started, its records become `chartData`. */
+  protected async chartLoad(read: (sql: SqlUtil) => Promise<R[] | null>): Promise<void> {
+    const load = ++this.chartLoads;
+    try {
+      const records = await read(new SqlUtil());
+      if (load === this.chartLoads) this.setState(() => (this.chartData = records ?? undefined));
+    } catch (error) {
+      debugPrint(error);
+    }
+  }
+
+  /** One table row per record. */
+  rowes(records: readonly R[]): TemplateResult[] {
+    return records.map((record) => html`<tr>${this.definition.columns.map((column) => this.cell(record, column))}</tr>`);
+  }
+
+  /** Reads page 0, or every record on pages without paging, and puts it in place of `rows`. */
+  async getTableData(): Promise<void> {
+    const { read } = this.definition;
+    try {
+      const records = await ('page' in read ? read.page(new SqlUtil(), 0) : read.all(new SqlUtil()));
+      this.setState(() => (this.rows = records));
+    } catch (error) {
+      debugPrint(error);
+    }
+  }
+
+  /**
+   * Reads page `page` and appends it to `rows`. The page begins after the last row the table
+   * holds, so rows deleted meanwhile let no record slip past; rows already held are not repeated.
+   */
+  async onLoadMore(page: number): Promise<void> {
+    const { read } = this.definition;
+    if (!('page' in read)) return;
+    const start = HistoryPaging.start(page, this.rows.filter((row) => !this.deleting.has(HistoryPageState.idOf(row))).length);
+    try {
+      const records = await read.page(new SqlUtil(), Math.floor(start / SqlUtil.SQL_SIZE));
+      this.setState(() => {
+        const held = new Set(this.rows.map(HistoryPageState.idOf));
+        this.rows.push(...records.filter((record) => !held.has(HistoryPageState.idOf(record))));
+        this.hasMore = records.length === SqlUtil.SQL_SIZE;
+      });
+    } catch (error) {
+      debugPrint(error);
+    }
+  }
+
+  /** Reads the next page when the table is at its end and another page may follow. */
+  async _scrollListener(): Promise<void> {
+    const controller = this.scrollController;
+    if (controller === undefined || !this.tableOpened || !this.hasMore || !HistoryPaging.atEnd(controller.position)) return;
+    this.hasMore = false;
+    this.page += 1;
+    this.setState();
+    await this.onLoadMore(this.page);
+  }
+
+  /** The row action menu: "修改" opens the note editor (in flag mode the flag toggle), "删除" the delete confirmation. */
+  async _openSimpleDialog(record: R, flag = false): Promise<void> {
+    const choice = await Dialogs.options({ title: '提示', options: ['修改', '删除', '取消'] });
+    if (choice === 0) this._showDialogTextField(record, flag);
+    if (choice === 1) this._deleteDataDialog(record);
+  }
+
+  /** The note editor, opened with the record's own note; in flag mode the flag toggle dialog. */
+  _showDialogTextField(record: R, flag = false): void {
+    const flagColumn = this.definition.flagColumn;
+    if (flag && flagColumn !== undefined) return this.showFlagDialog(record, flagColumn);
+    this.noteController.text = record.other ?? '';
+    Dialogs.alert({
+      title: '修改提示',
+      barrierDismissible: false,
+      content: html`<div style="margin-top: 8px; border-radius: 4px; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.2)">
+        <input class="text-field" placeholder="请输入需要修改备注" ${textField({ controller: this.noteController })} />
+      </div>`,
+      actions: [
+        {
+          label: '确认',
+          onPressed: (dialog) => {
+            dialog.close('点击了确定');
+            void this.writeField(record, SqlUtil.sql_form_key_other, this.noteController.text);
+          },
+        },
+        { label: '取消', onPressed: (dialog) => dialog.close('点击了取消') },
+      ],
+    });
+  }
+
+  /** The delete confirmation, naming the two fields of the page's definition. */
+  _deleteDataDialog(record: R): void {
+    const [a, b] = this.definition.deleteNames;
+    Dialogs.alert({
+      title: '提示',
+      barrierDismissible: false,
+      content: HistoryCells.deletePrompt(fieldText(record, a), fieldText(record, b)),
+      actions: [
+        {
+          label: '确认',
+          onPressed: (dialog) => {
+            void this.deleteSql(HistoryPageState.idOf(record));
+            dialog.close();
+          },
+        },
+        { label: '取消', onPressed: (dialog) => dialog.close('点击了取消') },
+      ],
+    });
+  }
+
+  /** Deletes the record `id` in the store; once the store has deleted it, its row leaves the table. */
+  async deleteSql(id: string): Promise<void> {
+    this.deleting.add(id);
+    try {
+      await new SqlUtil().deleteSqlBaseData(this.definition.table, id);
+      this.setState(() => (this.rows = this.rows.filter((row) => HistoryPageState.idOf(row) !== id)));
+    } catch (error) {
+      debugPrint(error);
+    } finally {
+      this.deleting.delete(id);
+    }
+  }
+
+  /** The duration text of a "用时" cell. */
+  _timejiange(start: string, end: string): string {
+    return HistoryCells.duration(start, end);
+  }
+
+  protected override dispose(): void {
+    this.scrollController?.removeListener(this.scrolled);
+    this.scrollController?.dispose();
+  }
+
+  private async openTable(): Promise<void> {
+    const { read } = this.definition;
+    await ('page' in read && read.firstLoad === 'onLoadMore' ? this.onLoadMore(0) : this.getTableData());
+    this.setState(() => (this.tableOpened = true));
+  }
+
+  private chips(chips: readonly HistoryChip[]): SelectItem<number>[] {
+    this.chipItems ??= chips.map((chip) => new SelectItem(chip.label, chip.value));
+    return this.chipItems;
+  }
+
+  private cell(record: R, column: HistoryColumn<R>): TemplateResult {
+    const text =
+      'field' in column
+        ? fieldText(record, column.field)
+        : 'yesNo' in column
+          ? HistoryCells.yesNo(fieldText(record, column.yesNo))
+          : this._timejiange(fieldText(record, column.duration[0]), fieldText(record, column.duration[1]));
+    const tap = column.tap ?? 'note';
+    if (tap === 'none') return html`<td>${text}</td>`;
+    return html`<td class="tappable" @click=${() => void this._openSimpleDialog(record, tap === 'flag')}>${text}</td>`;
+  }
+
+  /** The flag toggle dialog: a switch that opens on exactly when the flag is "true". */
+  private showFlagDialog(record: R, column: RecordField<R>): void {
+    this.toggleValue = fieldText(record, column) === 'true';
+    Dialogs.alert({
+      title: '修改提示',
+      barrierDismissible: false,
+      content: html`<div style="width: 80px">
+        <input
+          type="checkbox"
+          role="switch"
+          aria-label="修改提示"
+          .checked=${this.toggleValue}
+          @change=${(event: Event) => (this.toggleValue = (event.target as HTMLInputElement).checked)}
+        />
+      </div>`,
+      actions: [
+        {
+          label: '确认',
+          onPressed: (dialog) => {
+            dialog.close('点击了确定');
+            void this.writeField(record, column, String(this.toggleValue));
+          },
+        },
+        { label: '取消', onPressed: (dialog) => dialog.close('点击了取消') },
+      ],
+    });
+  }
+
+  /** Writes one column of the record in the store; once written, the row shows the new text. */
+  private async writeField(record: R, column: string, value: string): Promise<void> {
+    try {
+      await new SqlUtil().updateSqlBaseData(this.definition.table, column, value, HistoryPageState.idOf(record));
+      this.setState(() => Object.assign(record, { [column]: value }));
+    } catch (error) {
+      debugPrint(error);
+    }
+  }
+
+  /** A record's id as read ("null" for a row read without one). */
+  private static idOf(this: void, record: HistoryRecord): string {
+    return record.id ?? 'null';
+  }
+}

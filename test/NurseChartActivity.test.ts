@@ -1,0 +1,408 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SqlNurseBean } from '../src/data/SqlNurseBean';
+import { SqlUtil } from '../src/db/SqlUtil';
+import { AppShell } from '../src/platform/AppShell';
+import { Navigator } from '../src/platform/Navigator';
+import { ChartWindow } from '../src/ui/layout/ChartWindow';
+import type { HistoryPageState } from '../src/ui/layout/HistoryPageState';
+import { NurseChartActivity } from '../src/ui/layout/NurseChartActivity';
+import { TestPage } from './harness/TestPage';
+import { rawQuery, useFreshDatabase } from './support/freshDatabase';
+
+type NurseState = HistoryPageState<SqlNurseBean> & HTMLElement;
+
+// Without animations the page transitions end at once.
+beforeAll(() => {
+  Reflect.deleteProperty(Element.prototype, 'animate');
+});
+
+useFreshDatabase();
+
+/** The table's scroll geometry; happy-dom lays nothing out. */
+const geometry = { content: 2000, viewport: 600 };
+beforeEach(() => {
+  geometry.content = 2000;
+  geometry.viewport = 600;
+  const scrolling = (element: Element): boolean => element.classList.contains('scroll');
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return scrolling(this) ? geometry.content : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return scrolling(this) ? geometry.viewport : 0;
+  });
+});
+
+let shell: AppShell;
+beforeEach(() => {
+  shell = AppShell.create({ title: '萌芽手账', primaryColor: 0xff2196f3, home: new TestPage('home') });
+  document.body.append(shell);
+});
+afterEach(() => {
+  shell.dispose();
+  shell.remove();
+});
+
+/** A feeding as the entry form saves it, `n` minutes after 2024-05-01 06:00. */
+function feeding(n: number, fields: Partial<SqlNurseBean> = {}): SqlNurseBean {
+  const time = `2024-05-01 ${String(6 + Math.floor(n / 60)).padStart(2, '0')}:${String(n % 60).padStart(2, '0')}:00`;
+  return Object.assign(new SqlNurseBean(), {
+    user: 'user1',
+    syncstate: '0',
+    author: '',
+    link: '',
+    linkother: '',
+    other: `备注${n}`,
+    nurse_type: '亲喂',
+    nurse_weight: '100',
+    nurse_posture: '抱喂',
+    nurse_temperature: '40-60℃',
+    start_time: time,
+    end_time: time,
+    nurse_belch: 'false',
+    nurse_spit: 'false',
+    ...fields,
+  });
+}
+
+async function store(...feedings: SqlNurseBean[]): Promise<void> {
+  for (const bean of feedings) await new SqlUtil().addNurseData(bean);
+}
+
+/** Stores `count` feedings, the newest added last; the table shows them newest first. */
+const storeMany = (count: number): Promise<void> => store(...Array.from({ length: count }, (_, n) => feeding(n)));
+
+/** Opens the page and waits until its first page of rows is shown. */
+async function open(rows: number): Promise<NurseState> {
+  void Navigator.push(new NurseChartActivity());
+  const state = shell.querySelector<NurseState>('nurse-chart-activity');
+  if (state === null) throw new Error('the page did not open');
+  await vi.waitFor(() => expect(cells(state).length).toBe(rows));
+  return state;
+}
+
+const root = (state: NurseState): ShadowRoot => state.shadowRoot as ShadowRoot;
+const cells = (state: NurseState): HTMLTableRowElement[] => [...root(state).querySelectorAll<HTMLTableRowElement>('tbody tr')];
+const rowTexts = (state: NurseState, column: number): string[] => cells(state).map((row) => row.cells[column].textContent ?? '');
+const scroller = (state: NurseState): HTMLElement => root(state).querySelector<HTMLElement>('.scroll') as HTMLElement;
+const shownIds = (state: NurseState): string[] => state.rows.map((row) => row.id ?? '');
+
+function scrollTo(state: NurseState, offset: number): void {
+  scroller(state).scrollTop = offset;
+  scroller(state).dispatchEvent(new Event('scroll'));
+}
+
+/** Ids of the feedings in the store, in the table's order. */
+async function storedIds(): Promise<string[]> {
+  const rows = await rawQuery('select id from baby_nurse order by start_time desc, id desc');
+  return rows.map((row) => String(row.id));
+}
+
+const dialog = (): HTMLDialogElement | null => shell.querySelector('dialog');
+
+async function chooseInMenu(label: string): Promise<void> {
+  await vi.waitFor(() => expect(shell.querySelector('simple-dialog')?.shadowRoot?.querySelector('button')).toBeTruthy());
+  const menu = shell.querySelector('simple-dialog') as HTMLElement;
+  const option = [...(menu.shadowRoot as ShadowRoot).querySelectorAll('button')].find((button) => button.textContent === label);
+  option?.click();
+}
+
+async function pressInAlert(label: string): Promise<void> {
+  await vi.waitFor(() => expect(shell.querySelector('alert-dialog')).toBeTruthy());
+  const button = [...shell.querySelectorAll<HTMLButtonElement>('alert-dialog button')].find((b) => b.textContent?.trim() === label);
+  button?.click();
+}
+
+function type(field: HTMLInputElement, text: string): void {
+  field.value = text;
+  field.dispatchEvent(new InputEvent('input'));
+}
+
+describe('feeding history page', () => {
+  it('opens with the title, the chips, the nine headers, no rows and 暂未添加数据', async () => {
+    const state = await open(0);
+    expect(root(state).querySelector('app-bar')?.getAttribute('title')).toBe('图表');
+    expect([...root(state).querySelectorAll('th')].map((th) => th.textContent)).toEqual([
+      '时间',
+      '类型',
+      '分量(mL)',
+      '用时',
+      '喂姿',
+      '温度',
+      '吐奶',
+      '拍嗝',
+      '备注',
+    ]);
+    const chips = root(state).querySelector('select-group')?.shadowRoot?.querySelectorAll('.chip') ?? [];
+    expect([...chips].map((chip) => [chip.textContent, chip.getAttribute('aria-checked')])).toEqual([
+      ['今天', 'true'],
+      ['30天', 'false'],
+      ['按月', 'false'],
+    ]);
+    expect(root(state).querySelector('.chart-box')?.textContent?.trim()).toBe('暂未添加数据');
+  });
+
+  it('shows a feeding as stored, its 用时 as the time from start to end, its flags as 是 or 否', async () => {
+    await store(
+      feeding(0, {
+        start_time: '2024-05-01 08:00:00',
+        end_time: '2024-05-01 08:15:30',
+        nurse_weight: '120.5',
+        nurse_type: '瓶喂 ',
+        nurse_spit: 'true',
+        nurse_belch: 'True',
+        other: 'null',
+      }),
+    );
+    const state = await open(1);
+    expect([...cells(state)[0].cells].map((cell) => cell.textContent)).toEqual([
+      '2024-05-01 08:00:00',
+      '瓶喂 ',
+      '120.5',
+      '大约15分30秒',
+      '抱喂',
+      '40-60℃',
+      '是',
+      '否',
+      'null',
+    ]);
+  });
+
+  it('shows a stored note of markup as text, in the cell and in the note editor', async () => {
+    const markup = '<img src=x onerror="window.hit = 1">';
+    await store(feeding(0, { other: markup }));
+    const state = await open(1);
+    expect(rowTexts(state, 8)).toEqual([markup]);
+    expect(root(state).querySelector('tbody img')).toBeNull();
+
+    cells(state)[0].cells[0].click();
+    await chooseInMenu('修改');
+    await vi.waitFor(() => expect(dialog()?.querySelector('input')).toBeTruthy());
+    expect(dialog()?.querySelector('input')?.value).toBe(markup);
+    expect(dialog()?.querySelector('img')).toBeNull();
+  });
+
+  it('back closes the page without a result', async () => {
+    const result = Navigator.push(new NurseChartActivity());
+    const state = shell.querySelector<NurseState>('nurse-chart-activity') as NurseState;
+    await state.updateComplete;
+    (root(state).querySelector('app-bar')?.shadowRoot?.querySelector('button') as HTMLButtonElement).click();
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('paging', () => {
+  it.each([
+    [14, [14, 14], [0, 1]],
+    [15, [14, 15], [0, 1]],
+    [5, [5, 5], [0]],
+  ])('%i feedings: page 0 shows %j rows, scrolling to the end then %j; pages read %j', async (count, [first, then], pages) => {
+    await storeMany(count);
+    const read = vi.spyOn(SqlUtil.prototype, 'queryNurseAll');
+    const state = await open(first);
+    expect(state.hasMore).toBe(count >= 14);
+
+    // Half a pixel short of the end, as a browser may report it.
+    scrollTo(state, geometry.content - geometry.viewport - 0.5);
+    await vi.waitFor(() => expect(state.hasMore).toBe(false));
+    await vi.waitFor(() => expect(cells(state)).toHaveLength(then));
+    scrollTo(state, geometry.content - geometry.viewport);
+    expect(read.mock.calls.map(([page]) => page)).toEqual(pages);
+    expect(shownIds(state)).toEqual((await storedIds()).slice(0, then));
+  });
+
+  it('reads nothing while the table is scrolled short of its end', async () => {
+    await storeMany(20);
+    const read = vi.spyOn(SqlUtil.prototype, 'queryNurseAll');
+    const state = await open(14);
+    scrollTo(state, geometry.content - geometry.viewport - 2);
+    await state.updateComplete;
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the next pages by itself while the rows do not fill the view', async () => {
+    geometry.content = geometry.viewport;
+    await storeMany(30);
+    const state = await open(30);
+    expect(shownIds(state)).toEqual(await storedIds());
+    expect(state.hasMore).toBe(false);
+  });
+
+  it('skips no record when a row of the first page was deleted before the next is read', async () => {
+    await storeMany(20);
+    const state = await open(14);
+    const doomed = state.rows[3].id as string;
+    cells(state)[3].cells[1].click();
+    await chooseInMenu('删除');
+    await pressInAlert('确认');
+    await vi.waitFor(() => expect(shownIds(state)).not.toContain(doomed));
+
+    scrollTo(state, geometry.content - geometry.viewport);
+    await vi.waitFor(() => expect(state.rows).toHaveLength(19));
+    expect(shownIds(state)).toEqual(await storedIds());
+  });
+
+  it('skips no record when the next page is read while a deletion is still under way', async () => {
+    await storeMany(30);
+    const state = await open(14);
+    const doomed = state.rows[13].id as string;
+    const deleted = state.deleteSql(doomed);
+    scrollTo(state, geometry.content - geometry.viewport);
+    await deleted;
+    // Still at the end: the table reads on until the last page.
+    await vi.waitFor(() => expect(state.rows).toHaveLength(29));
+    expect(state.hasMore).toBe(false);
+    expect(shownIds(state)).toEqual(await storedIds());
+  });
+});
+
+describe('row actions', () => {
+  it('opens the row action menu from every cell but 备注', async () => {
+    await store(feeding(0));
+    const state = await open(1);
+    cells(state)[0].cells[8].click();
+    await state.updateComplete;
+    expect(dialog()).toBeNull();
+    for (const column of [0, 3, 7]) {
+      cells(state)[0].cells[column].click();
+      await chooseInMenu('取消');
+      await vi.waitFor(() => expect(dialog()).toBeNull());
+    }
+  });
+
+  it('opens the note editor with the record own note, so that 确认 alone keeps it', async () => {
+    await store(feeding(0, { other: '第一条' }), feeding(1, { other: '' }));
+    const state = await open(2);
+    cells(state)[1].cells[0].click();
+    await chooseInMenu('修改');
+    await vi.waitFor(() => expect(dialog()?.querySelector('input')?.value).toBe('第一条'));
+    expect(dialog()?.querySelector('input')?.placeholder).toBe('请输入需要修改备注');
+    await pressInAlert('确认');
+
+    cells(state)[0].cells[0].click();
+    await chooseInMenu('修改');
+    await vi.waitFor(() => expect(dialog()?.querySelector('input')).toBeTruthy());
+    expect(dialog()?.querySelector('input')?.value).toBe('');
+    await pressInAlert('取消');
+    await vi.waitFor(() => expect(dialog()).toBeNull());
+    expect(rowTexts(state, 8)).toEqual(['', '第一条']);
+    expect((await rawQuery('select other from baby_nurse order by id')).map((row) => row.other)).toEqual(['第一条', '']);
+  });
+
+  it('writes a typed note to the store, then shows it in the row', async () => {
+    await store(feeding(0));
+    const state = await open(1);
+    cells(state)[0].cells[2].click();
+    await chooseInMenu('修改');
+    await vi.waitFor(() => expect(dialog()?.querySelector('input')).toBeTruthy());
+    type(dialog()?.querySelector('input') as HTMLInputElement, '多喝了一点');
+    await pressInAlert('确认');
+    await vi.waitFor(() => expect(rowTexts(state, 8)).toEqual(['多喝了一点']));
+    expect(await rawQuery('select other, nurse_weight from baby_nurse')).toEqual([{ other: '多喝了一点', nurse_weight: '100' }]);
+  });
+
+  it.each([
+    ['note edit', 'updateSqlBaseData' as const, '修改'],
+    ['deletion', 'deleteSqlBaseData' as const, '删除'],
+  ])('keeps the row as it was when the store fails the %s', async (_name, operation, option) => {
+    await store(feeding(0, { other: '原来的' }));
+    const failed = vi.spyOn(SqlUtil.prototype, operation).mockRejectedValue(new Error('disk I/O error'));
+    const state = await open(1);
+    cells(state)[0].cells[0].click();
+    await chooseInMenu(option);
+    if (option === '修改') {
+      await vi.waitFor(() => expect(dialog()?.querySelector('input')).toBeTruthy());
+      type(dialog()?.querySelector('input') as HTMLInputElement, '新的');
+    }
+    await pressInAlert('确认');
+    await vi.waitFor(() => expect(failed).toHaveBeenCalled());
+    await state.updateComplete;
+    expect(cells(state)).toHaveLength(1);
+    expect(rowTexts(state, 8)).toEqual(['原来的']);
+  });
+
+  it('asks before deleting, naming the start time and type, and deletes only on 确认', async () => {
+    await store(feeding(0, { start_time: '2024-05-01 08:00:00', nurse_type: '瓶喂 ' }), feeding(1));
+    const state = await open(2);
+    const [doomed, kept] = shownIds(state);
+    cells(state)[0].cells[4].click();
+    await chooseInMenu('删除');
+    await vi.waitFor(() => expect(shell.querySelector('alert-dialog')).toBeTruthy());
+    expect((shell.querySelector('alert-dialog') as unknown as { heading: string }).heading).toBe('提示');
+    expect(shell.querySelector('alert-dialog')?.textContent).toContain('是否删除 2024-05-01 08:00:00 瓶喂 这条记录');
+    await pressInAlert('取消');
+    await vi.waitFor(() => expect(dialog()).toBeNull());
+    expect(cells(state)).toHaveLength(2);
+
+    cells(state)[0].cells[4].click();
+    await chooseInMenu('删除');
+    await pressInAlert('确认');
+    await vi.waitFor(() => expect(shownIds(state)).toEqual([kept]));
+    expect(await storedIds()).toEqual([kept]);
+    expect(doomed).not.toBe(kept);
+  });
+});
+
+describe('chart loads', () => {
+  function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+    let resolve!: (value: T) => void;
+    const promise = new Promise<T>((done) => (resolve = done));
+    return { promise, resolve };
+  }
+
+  const chip = (state: NurseState, label: string): HTMLElement =>
+    [...(root(state).querySelector('select-group')?.shadowRoot?.querySelectorAll<HTMLElement>('.chip') ?? [])].find(
+      (element) => element.textContent === label,
+    ) as HTMLElement;
+
+  it('reads today, the 30-day window or the monthly totals for the chip tapped', async () => {
+    const today = vi.spyOn(SqlUtil.prototype, 'queryNurseToday_nearyday').mockResolvedValue(null);
+    const range = vi.spyOn(SqlUtil.prototype, 'queryNurseToday').mockResolvedValue(null);
+    const state = await open(0);
+    chip(state, '30天').click();
+    chip(state, '按月').click();
+    chip(state, '今天').click();
+    const window = ChartWindow.thirtyDay();
+    expect(today.mock.calls).toEqual([[true], [true]]);
+    expect(range.mock.calls).toEqual([
+      [false, window.lower, window.upper],
+      [true, '', ''],
+    ]);
+  });
+
+  it('lets only the load of the chip selected last decide the chart', async () => {
+    const slow = deferred<SqlNurseBean[] | null>();
+    const quick = deferred<SqlNurseBean[] | null>();
+    vi.spyOn(SqlUtil.prototype, 'queryNurseToday').mockImplementation((monthly) => (monthly ? quick.promise : slow.promise));
+    const state = await open(0);
+    chip(state, '30天').click();
+    chip(state, '按月').click();
+    const months = [feeding(0, { start_time: '2024-04', nurse_weight: '900' })];
+    quick.resolve(months);
+    await vi.waitFor(() => expect(state.chartData).toBe(months));
+    slow.resolve([feeding(1)]);
+    await slow.promise;
+    await state.updateComplete;
+    expect(state.chartData).toBe(months);
+  });
+
+  it('keeps the chart as it was when a load fails, and shows 暂未添加数据 when a load gives nothing', async () => {
+    const months = [feeding(0, { start_time: '2024-04', nurse_weight: '900' })];
+    const range = vi.spyOn(SqlUtil.prototype, 'queryNurseToday').mockResolvedValueOnce(months);
+    const state = await open(0);
+    chip(state, '按月').click();
+    await vi.waitFor(() => expect(state.chartData).toBe(months));
+    expect(root(state).querySelector('chart-view')).toBeTruthy();
+
+    range.mockRejectedValueOnce(new Error('disk I/O error'));
+    chip(state, '30天').click();
+    await vi.waitFor(() => expect(range).toHaveBeenCalledTimes(2));
+    await state.updateComplete;
+    expect(state.chartData).toBe(months);
+
+    range.mockResolvedValueOnce(null);
+    chip(state, '30天').click();
+    await vi.waitFor(() => expect(state.chartData).toBeUndefined());
+    expect(root(state).querySelector('.chart-box')?.textContent?.trim()).toBe('暂未添加数据');
+  });
+});
