@@ -60,7 +60,7 @@ export async function pushForm(page: Page, tag: string): Promise<PushedForm> {
     await state.updateComplete;
   };
   const control = (text: string): HTMLElement => {
-    const found = all('button, label').find((element) => element.textContent?.replace(/\s+/g, '') === text);
+    const found = all('button, label').find((element) => element.textContent?.replace(/\s+/g, ' ').trim() === text);
     if (found === undefined) throw new Error(`no control "${text}"`);
     return found.querySelector<HTMLElement>('input') ?? found;
   };
