@@ -36,6 +36,8 @@ class Cubic implements Curve {
 export class Curves {
   /** Starts quickly and slows down: cubic-bezier(0, 0, 0.58, 1). */
   static readonly easeOut: Curve = new Cubic(0, 0, 0.58, 1);
+  /** Starts quickly and settles slowly: cubic-bezier(0.4, 0, 0.2, 1). */
+  static readonly fastOutSlowIn: Curve = new Cubic(0.4, 0, 0.2, 1);
   /** Starts slowly along a quarter of a sine wave: 1 − cos(πt/2). */
   static readonly easeInSine: Curve = { transform: (t) => (t <= 0 ? 0 : t >= 1 ? 1 : 1 - Math.cos((t * Math.PI) / 2)) };
 }

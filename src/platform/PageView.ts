@@ -18,10 +18,11 @@ const TRACK = {
 const PAGE = { flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' };
 
 /**
- * A horizontally paged strip without a last page: page n is built by `itemBuilder(n)` once it
- * comes near; it cannot move left of page 0. Every page fills the view's width.
+ * A horizontally paged strip, without a last page unless `itemCount` is set: page n is built by
+ * `itemBuilder(n)` once it comes near; it cannot move left of page 0. Every page fills the view's width.
  *
  *     <page-view .controller=${controller} .itemBuilder=${(n: number) => menuPage(n % 5)}></page-view>
+ *     <page-view .controller=${controller} .itemCount=${2} .itemBuilder=${(n: number) => pages[n]}></page-view>
  */
 @customElement('page-view')
 export class PageView extends LitElement {
@@ -33,6 +34,8 @@ export class PageView extends LitElement {
 
   @property({ attribute: false }) controller = new PageController();
   @property({ attribute: false }) itemBuilder: (index: number) => unknown = () => undefined;
+  /** The number of pages; endless when unset. */
+  @property({ attribute: false }) itemCount = Infinity;
   /** How many pages are built so far. */
   @state() private built = 0;
   @query('.track') private track!: HTMLElement;
@@ -60,7 +63,7 @@ export class PageView extends LitElement {
   }
 
   protected override render(): unknown {
-    const indices = Array.from({ length: this.built }, (_, index) => index);
+    const indices = Array.from({ length: Math.min(this.built, this.itemCount) }, (_, index) => index);
     return html`<div class="track" style=${styleMap(TRACK)} @scroll=${() => this.onScroll()}>
       ${repeat(
         indices,
