@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Navigator } from '../src/platform/Navigator';
 import { Pickers } from '../src/platform/Pickers';
 import { PickedTime } from '../src/ui/layout/PickedTime';
@@ -13,7 +13,7 @@ useFormShell();
 
 const OPENED = new Date(2024, 4, 1, 9, 10, 11, 345);
 
-let toast: ReturnType<typeof vi.spyOn<typeof Toast, 'toast'>>;
+let toast: MockInstance<typeof Toast.toast>;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
