@@ -9,7 +9,7 @@ export type ChartOption = ComposeOption<BarSeriesOption | LineSeriesOption | Gri
 
 const ACCENT = '#ff4081';
 const ANIMATION_MS = 300;
-const GRID = { left: 12, right: 20, top: 28, bottom: 12 };
+const GRID = { left: 16, right: 20, top: 28, bottom: 12 };
 
 /**
  * The chart views' settings for a series. Every stored text reaches the chart as a plain string:

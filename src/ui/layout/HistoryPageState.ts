@@ -123,6 +123,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   private tableOpened = false;
   private chipItems: SelectItem<number>[] | undefined;
   private readonly scrolled = (): void => void this._scrollListener();
+  private readonly bindScroll = (element: Element | undefined): void => this.scrollController?.attach(element);
 
   protected override initState(): void {
     const { read, openingLoad } = this.definition;
@@ -146,7 +147,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   /** The scrolling body: the header on header pages, then the table, which scrolls both ways. */
   _getHomeBody(): TemplateResult {
     const { header, columns } = this.definition;
-    return html`<div class="scroll" ${ref((element) => this.scrollController?.attach(element))}>
+    return html`<div class="scroll" ${ref(this.bindScroll)}>
       ${header === undefined ? nothing : this._sliverBuilder(header)}
       <div class="table-scroll">
         <table>
