@@ -238,6 +238,8 @@ describe('paging', () => {
     await vi.waitFor(() => expect(shownIds(state)).not.toContain(doomed));
 
     scrollTo(state, geometry.content - geometry.viewport);
+    // The rows that come move the end away: one scroll must bring the rest.
+    geometry.content *= 2;
     await vi.waitFor(() => expect(state.rows).toHaveLength(19));
     expect(shownIds(state)).toEqual(await storedIds());
   });

@@ -227,18 +227,28 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
 
   /**
    * Reads page `page` and appends it to `rows`. The page begins after the last row the table
-   * holds, so rows deleted meanwhile let no record slip past; rows already held are not repeated.
+   * holds, so rows deleted meanwhile let no record slip past: the store pages that hold the
+   * next 14 records are read, and rows already held are not repeated.
    */
   async onLoadMore(page: number): Promise<void> {
     const { read } = this.definition;
     if (!('page' in read)) return;
+    const held = (): Set<string> => new Set(this.rows.map(HistoryPageState.idOf));
     const start = HistoryPaging.start(page, this.rows.filter((row) => !this.deleting.has(HistoryPageState.idOf(row))).length);
+    const fresh: R[] = [];
+    let storePage = Math.floor(start / SqlUtil.SQL_SIZE);
+    let full = true;
     try {
-      const records = await read.page(new SqlUtil(), Math.floor(start / SqlUtil.SQL_SIZE));
+      while (full && fresh.length < SqlUtil.SQL_SIZE) {
+        const records = await read.page(new SqlUtil(), storePage++);
+        full = records.length === SqlUtil.SQL_SIZE;
+        const known = new Set([...held(), ...fresh.map(HistoryPageState.idOf)]);
+        fresh.push(...records.filter((record) => !known.has(HistoryPageState.idOf(record))));
+      }
       this.setState(() => {
-        const held = new Set(this.rows.map(HistoryPageState.idOf));
-        this.rows.push(...records.filter((record) => !held.has(HistoryPageState.idOf(record))));
-        this.hasMore = records.length === SqlUtil.SQL_SIZE;
+        const known = held();
+        this.rows.push(...fresh.filter((record) => !known.has(HistoryPageState.idOf(record))));
+        this.hasMore = full;
       });
     } catch (error) {
       debugPrint(error);
