@@ -1,0 +1,264 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { DateUtil } from '../src/util/DateUtil';
+
+// Every test starts the app on empty storage; the cached app would add nothing here.
+test.use({ serviceWorkers: 'block' });
+
+const DAY = 86_400_000;
+
+/** What the tests see of the app's requests to its database worker. */
+interface StoreProbe {
+  /** Inserts asked for, by table. */
+  inserts: Record<string, number>;
+  /** Inserts into this table are sent to a table that does not exist, so they fail. */
+  failing: string;
+  /** Inserts reach the worker this much later. */
+  delayMs: number;
+}
+
+/** Puts a probe between the app and its database worker, before the app starts. */
+async function probeStore(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const probe: StoreProbe = { inserts: {}, failing: '', delayMs: 0 };
+    Object.assign(window, { storeProbe: probe });
+    const original = Object.getOwnPropertyDescriptor(Worker.prototype, 'postMessage')?.value as (this: Worker, message: unknown) => void;
+    const post = (worker: Worker, message: unknown): void => original.call(worker, message);
+    Worker.prototype.postMessage = function (this: Worker, message: unknown) {
+      const request = message as { kind?: string; statements?: Array<{ sql: string; bind: unknown[] }> };
+      const table = request.kind === 'run' ? /^\s*insert into (\w+)/i.exec(request.statements?.[0]?.sql ?? '')?.[1] : undefined;
+      if (table === undefined || request.statements === undefined) return post(this, message);
+      probe.inserts[table] = (probe.inserts[table] ?? 0) + 1;
+      const sent =
+        table === probe.failing
+          ? { ...request, statements: request.statements.map((statement) => ({ ...statement, sql: statement.sql.replace(table, `${table}_missing`) })) }
+          : request;
+      setTimeout(() => post(this, sent), probe.delayMs);
+    };
+  });
+}
+
+const setProbe = (page: Page, change: Partial<StoreProbe>): Promise<void> =>
+  page.evaluate((next) => {
+    Object.assign((window as unknown as { storeProbe: StoreProbe }).storeProbe, next);
+  }, change);
+
+const inserts = (page: Page, table: string): Promise<number> =>
+  page.evaluate((name) => (window as unknown as { storeProbe: StoreProbe }).storeProbe.inserts[name] ?? 0, table);
+
+const home = (page: Page): Locator => page.locator('my-home-page');
+const nurseForm = (page: Page): Locator => page.locator('nurse-add-activity');
+const profileForm = (page: Page): Locator => page.locator('frist-baby-info-activity');
+const feedingCard = (page: Page): Locator => home(page).locator('.record-card[data-kind="1"]');
+const headerTitle = (page: Page): Locator => home(page).locator('.sliver-title');
+const toast = (page: Page): Locator => page.locator('toast-layer').getByRole('status');
+
+/** Opens the app on empty storage and accepts the consent notice. */
+async function start(page: Page): Promise<void> {
+  await probeStore(page);
+  await page.goto('/');
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await page.locator('custom-base-dialog').getByRole('button', { name: '同意' }).click();
+  await expect(page.locator('custom-base-dialog')).toHaveCount(0);
+}
+
+/** Answers the date picker and then the time picker ("yyyy-MM-dd", "HH:mm"). */
+async function pick(page: Page, day: string, time: string): Promise<void> {
+  const dateDialog = page.locator('alert-dialog').filter({ has: page.locator('input[type="date"]') });
+  await dateDialog.locator('input').fill(day);
+  await dateDialog.getByRole('button', { name: 'OK' }).click();
+  const timeDialog = page.locator('alert-dialog').filter({ has: page.locator('input[type="time"]') });
+  await timeDialog.locator('input').fill(time);
+  await timeDialog.getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('alert-dialog')).toHaveCount(0);
+}
+
+/** Creates the profile from the dashboard's prompt; the birth `daysAgo` days ago at 00:00. */
+async function createProfile(page: Page, name: string, daysAgo: number): Promise<number> {
+  await page.getByText('👉完善资料👈').click();
+  const form = profileForm(page);
+  await expect(form.locator('app-bar')).toHaveAttribute('title', '完善资料');
+  await form.getByPlaceholder('请输入宝宝乳名').fill(name);
+  await form.getByRole('button', { name: '请选择日期' }).click();
+  const born = new Date(Date.now() - daysAgo * DAY);
+  const day = DateUtil.format(born, 'yyyy-MM-dd');
+  await pick(page, day, '00:00');
+  await expect(form.getByRole('button', { name: `${day} 00:00:00` })).toBeVisible();
+  await form.getByRole('button', { name: '完成' }).click();
+  await expect(profileForm(page)).toHaveCount(0);
+  return new Date(born.getFullYear(), born.getMonth(), born.getDate()).getTime();
+}
+
+const dayOfLife = (birthMs: number): number => Math.trunc((Date.now() - birthMs) / DAY) + 1;
+
+/** A dashboard with a profile, as after the first start. */
+async function startWithProfile(page: Page): Promise<void> {
+  await start(page);
+  await createProfile(page, '豆豆', 3);
+  await expect(headerTitle(page)).toContainText('豆豆');
+}
+
+/** Opens the feeding form from the menu "喂奶". */
+async function openFeeding(page: Page): Promise<Locator> {
+  await home(page).locator('page-view .page').first().getByRole('button', { name: '喂奶' }).click();
+  const form = nurseForm(page);
+  await expect(form.locator('app-bar')).toHaveAttribute('title', '喂奶记录');
+  return form;
+}
+
+/** Types the amount, chooses 奶粉 and runs the timer for a tick. */
+async function fillFeeding(form: Locator, amount: string): Promise<void> {
+  await form.getByPlaceholder('请输入奶量').fill(amount);
+  await form.getByRole('radio', { name: '奶粉' }).click();
+  await form.getByRole('button', { name: '开始', exact: true }).click();
+  await expect(form.locator('.count-button')).not.toHaveText('0');
+}
+
+test.describe('the road of one record', () => {
+  test('喂奶, fill, 完成: the feeding card shows it at once and after a reload', async ({ page }) => {
+    await startWithProfile(page);
+    const form = await openFeeding(page);
+    await form.getByRole('button', { name: '完成' }).click();
+    await expect(toast(page)).toHaveText('请输入奶量');
+    await fillFeeding(form, '120');
+    await form.getByRole('button', { name: '完成' }).click();
+    await expect(nurseForm(page)).toHaveCount(0);
+    expect(await inserts(page, 'baby_nurse')).toBe(1);
+    const card = feedingCard(page);
+    await expect(card).toContainText('份量：120 ml');
+    await expect(card).toContainText('类型：奶粉');
+    await expect(card).toContainText('喂姿：抱喂');
+    await expect(card).toContainText('温度：40-60℃');
+    await page.reload();
+    await expect(feedingCard(page)).toContainText('份量：120 ml');
+  });
+
+  test('hand-entered times: the picker offers 210 days back to 30 ahead and a picked time has seconds 00', async ({ page }) => {
+    await startWithProfile(page);
+    const form = await openFeeding(page);
+    await form.getByPlaceholder('请输入奶量').fill('80');
+    await form.getByRole('button', { name: '添加' }).click();
+    await form.getByRole('button', { name: '请选择时间' }).first().click();
+    const dateInput = page.locator('alert-dialog input[type="date"]');
+    const now = Date.now();
+    await expect(dateInput).toHaveAttribute('min', DateUtil.format(now - 210 * DAY, 'yyyy-MM-dd'));
+    await expect(dateInput).toHaveAttribute('max', DateUtil.format(now + 30 * DAY, 'yyyy-MM-dd'));
+    const today = DateUtil.format(now, 'yyyy-MM-dd');
+    await pick(page, today, '00:10');
+    await form.getByRole('button', { name: '请选择时间' }).click();
+    await pick(page, today, '00:30');
+    await expect(form.locator('.time-button')).toHaveText([`${today} 00:10:00`, `${today} 00:30:00`]);
+    await form.getByRole('button', { name: '完成' }).click();
+    await expect(nurseForm(page)).toHaveCount(0);
+    await expect(feedingCard(page)).toContainText(`最近：${today} 00:10:00`);
+  });
+});
+
+test.describe('leaving and failing', () => {
+  test('the back arrow gives no result: nothing is stored and no card appears, also after a reload', async ({ page }) => {
+    await startWithProfile(page);
+    const form = await openFeeding(page);
+    await fillFeeding(form, '150');
+    await form.getByRole('button', { name: 'Back' }).click();
+    await expect(nurseForm(page)).toHaveCount(0);
+    await expect(home(page).locator('.menu-item').first()).toBeVisible();
+    await expect(feedingCard(page)).toHaveCount(0);
+    expect(await inserts(page, 'baby_nurse')).toBe(0);
+    await page.reload();
+    await expect(home(page).locator('.menu-item').first()).toBeVisible();
+    await expect(feedingCard(page)).toHaveCount(0);
+  });
+
+  test('a failed insert keeps the form open with what was typed; 完成 again saves it', async ({ page }) => {
+    await startWithProfile(page);
+    await setProbe(page, { failing: 'baby_nurse' });
+    const form = await openFeeding(page);
+    await fillFeeding(form, '130');
+    await form.getByRole('button', { name: '完成' }).click();
+    await expect.poll(() => inserts(page, 'baby_nurse')).toBe(1);
+    await expect(form.getByPlaceholder('请输入奶量')).toHaveValue('130');
+    await expect(form.getByRole('radio', { name: '奶粉' })).toHaveAttribute('aria-checked', 'true');
+    await expect(toast(page)).toHaveCount(0);
+    await setProbe(page, { failing: '' });
+    await form.getByRole('button', { name: '完成' }).click();
+    await expect(nurseForm(page)).toHaveCount(0);
+    await expect(feedingCard(page)).toContainText('份量：130 ml');
+  });
+
+  test('a double tap on 完成 saves once', async ({ page }) => {
+    await startWithProfile(page);
+    await setProbe(page, { delayMs: 300 });
+    const form = await openFeeding(page);
+    await fillFeeding(form, '110');
+    await form.getByRole('button', { name: '完成' }).dblclick();
+    await expect(nurseForm(page)).toHaveCount(0);
+    await expect(feedingCard(page)).toContainText('份量：110 ml');
+    expect(await inserts(page, 'baby_nurse')).toBe(1);
+  });
+
+  test('back while the insert runs closes only the form; its end closes no page opened since', async ({ page }) => {
+    await startWithProfile(page);
+    await setProbe(page, { delayMs: 1500 });
+    const form = await openFeeding(page);
+    await fillFeeding(form, '100');
+    const stored = page.waitForEvent('console', { predicate: (message) => message.text() === '====finshi' });
+    await form.getByRole('button', { name: '完成' }).click();
+    await page.goBack();
+    await expect(nurseForm(page)).toHaveCount(0);
+    await home(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await home(page).getByRole('button', { name: '个人信息' }).click();
+    await expect(profileForm(page).locator('app-bar')).toHaveAttribute('title', '个人信息');
+    // The held-back insert ends now; the profile form opened since stays open.
+    await stored;
+    await expect(profileForm(page)).toBeVisible();
+    await profileForm(page).getByRole('button', { name: 'Back' }).click();
+    await page.reload();
+    await expect(feedingCard(page)).toContainText('份量：100 ml');
+  });
+});
+
+test.describe('the baby profile', () => {
+  test('a birth older than 210 days can be entered; creating and editing twice update the header and survive a reload', async ({ page }) => {
+    await start(page);
+    const birthMs = await createProfile(page, '豆豆', 400);
+    await expect(headerTitle(page)).toHaveText(`豆豆 ${dayOfLife(birthMs)}天`);
+
+    // The drawer stays open under the profile form and on return from it.
+    await home(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    for (const [name, sex] of [['小豆', '男宝'], ['大豆', '女宝']]) {
+      await home(page).getByRole('button', { name: '个人信息' }).click();
+      const form = profileForm(page);
+      await expect(form.locator('app-bar')).toHaveAttribute('title', '个人信息');
+      await expect(form.getByRole('button', { name: DateUtil.formatMs(birthMs) })).toBeVisible();
+      await form.getByPlaceholder('请输入宝宝乳名').fill(name);
+      await form.getByRole('radio', { name: sex }).click();
+      await form.getByRole('button', { name: '完成' }).click();
+      await expect(profileForm(page)).toHaveCount(0);
+      await expect(headerTitle(page)).toHaveText(`${name} ${dayOfLife(birthMs)}天`);
+    }
+
+    await page.reload();
+    await expect(headerTitle(page)).toHaveText(`大豆 ${dayOfLife(birthMs)}天`);
+    await home(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await home(page).getByRole('button', { name: '个人信息' }).click();
+    await expect(profileForm(page).getByRole('radio', { name: '女宝' })).toHaveAttribute('aria-checked', 'true');
+  });
+
+  test('the checks come in order, a future birth date is not offered, and a double tap stores one profile', async ({ page }) => {
+    await start(page);
+    await page.getByText('👉完善资料👈').click();
+    const form = profileForm(page);
+    await form.getByRole('button', { name: '完成' }).click();
+    await expect(toast(page)).toHaveText('请输入宝宝乳名');
+    await form.getByPlaceholder('请输入宝宝乳名').fill('豆豆');
+    await form.getByRole('button', { name: '完成' }).click();
+    await expect(toast(page)).toHaveText('请选择宝宝出生日期');
+    await form.getByRole('button', { name: '请选择日期' }).click();
+    await expect(page.locator('alert-dialog input[type="date"]')).toHaveAttribute('max', DateUtil.format(Date.now(), 'yyyy-MM-dd'));
+    await pick(page, DateUtil.format(Date.now() - 2 * DAY, 'yyyy-MM-dd'), '08:05');
+    await setProbe(page, { delayMs: 300 });
+    await form.getByRole('button', { name: '完成' }).dblclick();
+    await expect(profileForm(page)).toHaveCount(0);
+    await expect(headerTitle(page)).toContainText('豆豆');
+    expect(await inserts(page, 'baby_user')).toBe(1);
+  });
+});
