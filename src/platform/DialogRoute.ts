@@ -19,6 +19,8 @@ export class DialogRoute extends Route {
   private readonly builder: (dialog: DialogRoute) => unknown;
   private readonly barrierDismissible: boolean;
   private hiding = false;
+  /** False while a page above covers the dialog: its `close` event is then the route's own doing. */
+  private shown = true;
 
   constructor(options: DialogOptions) {
     super();
@@ -33,7 +35,8 @@ export class DialogRoute extends Route {
     });
     this.element.addEventListener('close', () => {
       // A close the route did not ask for (the browser insisted): keep the stack in step.
-      if (!this.hiding && this.isActive) this.close();
+      // The event comes a task later: a dialog hidden under a page, or shown again since, stays.
+      if (!this.hiding && this.shown && !this.element.open && this.isActive) this.close();
     });
     this.element.addEventListener('click', (event) => {
       const outside = event.target === this.element || (event.target as Element).classList.contains('dialog-center');
@@ -62,6 +65,7 @@ export class DialogRoute extends Route {
   }
 
   setVisible(visible: boolean): void {
+    this.shown = visible;
     if (visible === this.element.open) return;
     if (visible) {
       this.show();
