@@ -1,11 +1,11 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import '../../platform/AppBar';
 import '../../platform/CircularProgressIndicator';
 import { debugPrint } from '../../platform/debugPrint';
 import { Page } from '../../platform/Page';
-import { State } from '../../platform/State';
+import type { State } from '../../platform/State';
 import { AgreementPages } from '../../util/AgreementPages';
+import { FramePageState } from './FramePageState';
 
 /** What the in-app web page shows: the address and the title bar's text. */
 export interface WebviewValue {
@@ -28,9 +28,9 @@ export class WebviewActivity extends Page {
 }
 
 @customElement('webview-activity')
-class _aboutusState extends State<WebviewActivity> {
+class _aboutusState extends FramePageState<WebviewActivity> {
   static override styles = [
-    ...State.styles,
+    ...FramePageState.styles,
     css`
       .body {
         position: relative;
@@ -76,13 +76,8 @@ class _aboutusState extends State<WebviewActivity> {
   }
 
   protected build(): TemplateResult {
-    return html`<app-bar .title=${this.value.title} .onBack=${() => this.finshi()}></app-bar>
+    return html`${this.titleBar(this.value.title)}
       <div class="body">${this.address === null ? this.refused() : this.frame(this.address)}</div>`;
-  }
-
-  /** The back arrow: closes the page without a result. */
-  finshi(): void {
-    this.closePage();
   }
 
   private frame(address: URL): TemplateResult {
