@@ -1,0 +1,269 @@
+import { expect, test, type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { SqlUtil } from '../src/db/SqlUtil';
+import type { BarSeries } from '../src/ui/layout/ChartSeries';
+import { DateUtil } from '../src/util/DateUtil';
+import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
+import { profileRow, seedApp, type SeedRow } from './support/seed';
+
+// The service worker would answer the seeding page with the app itself.
+test.use({ serviceWorkers: 'block' });
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+const HEADERS = ['时间', '类型', '分量(mL)', '用时', '喂姿', '温度', '吐奶', '拍嗝', '备注'];
+const MARKUP = '<img src=x onerror="window.hit = 1">';
+
+const history = (page: Page): Locator => page.locator('nurse-chart-activity');
+const rows = (page: Page): Locator => history(page).locator('tbody tr');
+const column = (page: Page, index: number): Locator => rows(page).locator(`td:nth-child(${index + 1})`);
+const chartBox = (page: Page): Locator => history(page).locator('.chart-box');
+const chip = (page: Page, label: string): Locator => history(page).getByRole('radio', { name: label, exact: true });
+const feedingCard = (page: Page): Locator => page.locator('my-home-page .record-card[data-kind="1"]');
+
+/** A time text `ms` after today's local midnight. */
+const today = (ms: number): string => DateUtil.formatMs(TimeMachineUtil.getTimestampLatest(0) + ms);
+/** A time text `ms` before now. */
+const ago = (ms: number): string => DateUtil.formatMs(Date.now() - ms);
+
+/** A feeding row as the feeding form stores it. */
+function feeding(start_time: string, fields: Readonly<Record<string, string>> = {}): SeedRow {
+  return {
+    table: SqlUtil.sql_table_Name_nurse,
+    values: {
+      [SqlUtil.sql_form_key_User]: 'user1',
+      [SqlUtil.sql_form_key_syncstate]: '0',
+      [SqlUtil.sql_form_key_author]: '',
+      [SqlUtil.sql_form_key_link]: '',
+      [SqlUtil.sql_form_key_link_other]: '',
+      [SqlUtil.sql_form_key_other]: '',
+      [SqlUtil.sql_table_nurse_key_type]: '亲喂',
+      [SqlUtil.sql_table_nurse_key_weight]: '100',
+      [SqlUtil.sql_table_nurse_key_posture]: '抱喂',
+      [SqlUtil.sql_table_nurse_key_temperature]: '40-60℃',
+      [SqlUtil.sql_table_nurse_key_start_time]: start_time,
+      [SqlUtil.sql_table_nurse_key_end_time]: start_time,
+      [SqlUtil.sql_table_nurse_key_belch]: 'false',
+      [SqlUtil.sql_table_nurse_key_spit]: 'false',
+      ...fields,
+    },
+  };
+}
+
+/** `count` feedings an hour apart, the newest an hour ago; their start times newest first. */
+function hourly(count: number): { rows: SeedRow[]; times: string[] } {
+  const times = Array.from({ length: count }, (_, n) => ago((n + 1) * HOUR));
+  return { rows: [...times].reverse().map((time) => feeding(time)), times };
+}
+
+/** Stores a profile and `feedings` (in this order), opens the dashboard and taps its feeding card. */
+async function openHistory(context: BrowserContext, feedings: readonly SeedRow[]): Promise<Page> {
+  const page = await seedApp(context, { rows: [profileRow('小豆芽', 20 * DAY), ...feedings], preferences: { frist_load_key_3: 1 } });
+  await page.goto('/');
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await feedingCard(page).click();
+  await expect(history(page)).toBeVisible();
+  await expect(history(page).locator('th')).toHaveText(HEADERS);
+  return page;
+}
+
+/** Scrolls the table to its end with the mouse wheel. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await history(page).locator('thead').hover();
+  await page.mouse.wheel(0, 20_000);
+}
+
+async function chooseFromRow(page: Page, row: number, option: '修改' | '删除'): Promise<void> {
+  await rows(page).nth(row).locator('td').first().click();
+  await page.locator('simple-dialog').getByRole('button', { name: option }).click();
+}
+
+const alert = (page: Page): Locator => page.locator('alert-dialog');
+const confirm = (page: Page): Promise<void> => alert(page).getByRole('button', { name: '确认' }).click();
+
+async function back(page: Page): Promise<void> {
+  await history(page).locator('app-bar').getByRole('button', { name: 'Back' }).click();
+  await expect(history(page)).toHaveCount(0);
+}
+
+/** The series the chart view draws. */
+const drawnBars = (page: Page): Promise<Array<[string, number]>> =>
+  history(page)
+    .locator('chart-view')
+    .evaluate((view) => ((view as HTMLElement & { series: BarSeries }).series.bars ?? []).map((bar) => [bar.category, bar.value] as [string, number]));
+
+/** How many pixels of the bars' colour the chart's canvas shows. */
+const barPixels = (page: Page): Promise<number> =>
+  history(page)
+    .locator('chart-view canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const { data } = (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, canvas.width, canvas.height);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i] > 220 && data[i + 1] < 110 && data[i + 2] > 90 && data[i + 2] < 170) count += 1;
+      return count;
+    });
+
+/** Keeps a picture of the page with the test's results, for a person to look at. */
+async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+test.describe('feeding history page', () => {
+  test('with no feeding left: nine headers, no rows, 暂未添加数据 for every chip; back removes the dashboard card', async ({
+    context,
+  }, testInfo) => {
+    const time = today(8 * HOUR);
+    const page = await openHistory(context, [feeding(time, { [SqlUtil.sql_table_nurse_key_weight]: '90' })]);
+    await expect(rows(page)).toHaveCount(1);
+    await expect(history(page).locator('chart-view')).toBeVisible();
+
+    await chooseFromRow(page, 0, '删除');
+    await expect(alert(page)).toContainText(`是否删除 ${time} 亲喂这条记录`);
+    await confirm(page);
+    await expect(rows(page)).toHaveCount(0);
+    // The chart keeps what it was loaded with until a chip is tapped.
+    await expect(history(page).locator('chart-view')).toBeVisible();
+    for (const label of ['今天', '30天', '按月']) {
+      await chip(page, label).click();
+      await expect(chip(page, label)).toHaveAttribute('aria-checked', 'true');
+      await expect(chartBox(page)).toHaveText('暂未添加数据');
+    }
+    await shoot(page, testInfo, 'no-feedings');
+
+    await back(page);
+    await expect(page.locator('my-home-page')).toBeVisible();
+    await expect(feedingCard(page)).toHaveCount(0);
+  });
+
+  test('back returns to the dashboard, whose feeding card is read again', async ({ context }) => {
+    const [older, newer] = [today(7 * HOUR), today(8 * HOUR + 30 * MINUTE)];
+    const page = await openHistory(context, [feeding(older), feeding(newer)]);
+    await chooseFromRow(page, 0, '删除');
+    await confirm(page);
+    await expect(column(page, 0)).toHaveText([older]);
+    await back(page);
+    await expect(feedingCard(page)).toContainText(`最近：${older}`);
+  });
+
+  test('shows a feeding as stored, 用时 as the time from start to end, a stored markup note as text', async ({ context }) => {
+    const start = today(6 * HOUR);
+    const end = today(6 * HOUR + 15 * MINUTE + 30_000);
+    const hits: string[] = [];
+    const page = await openHistory(context, [
+      feeding(start, {
+        [SqlUtil.sql_table_nurse_key_end_time]: end,
+        [SqlUtil.sql_table_nurse_key_weight]: '120.5',
+        [SqlUtil.sql_table_nurse_key_spit]: 'true',
+        [SqlUtil.sql_form_key_other]: MARKUP,
+      }),
+    ]);
+    page.on('dialog', (dialog) => {
+      hits.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await expect(rows(page).first().locator('td')).toHaveText([start, '亲喂', '120.5', '大约15分30秒', '抱喂', '40-60℃', '是', '否', MARKUP]);
+    await expect(history(page).locator('tbody img')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { hit?: number }).hit)).toBeUndefined();
+    expect(hits).toEqual([]);
+  });
+
+  test('edits a note: the editor opens with the record own note, and the new note is stored', async ({ context }) => {
+    const page = await openHistory(context, [
+      feeding(today(6 * HOUR), { [SqlUtil.sql_form_key_other]: '第一条' }),
+      feeding(today(7 * HOUR), { [SqlUtil.sql_form_key_other]: MARKUP }),
+    ]);
+    await chooseFromRow(page, 0, '修改');
+    const field = alert(page).locator('input');
+    await expect(alert(page)).toContainText('修改提示');
+    await expect(field).toHaveValue(MARKUP);
+    await alert(page).getByRole('button', { name: '取消' }).click();
+
+    await chooseFromRow(page, 1, '修改');
+    await expect(field).toHaveValue('第一条');
+    await expect(field).toHaveAttribute('placeholder', '请输入需要修改备注');
+    await field.fill('换了奶瓶');
+    await confirm(page);
+    await expect(column(page, 8)).toHaveText([MARKUP, '换了奶瓶']);
+
+    await back(page);
+    await feedingCard(page).click();
+    await expect(column(page, 8)).toHaveText([MARKUP, '换了奶瓶']);
+  });
+
+  test('tapping the 备注 cell opens nothing', async ({ context }) => {
+    const page = await openHistory(context, [feeding(today(6 * HOUR), { [SqlUtil.sql_form_key_other]: '备注' })]);
+    await column(page, 8).click();
+    await expect(page.locator('dialog')).toHaveCount(0);
+    // Had the note cell opened the menu, its barrier would take this tap.
+    await column(page, 2).click();
+    await expect(page.locator('simple-dialog')).toContainText('提示');
+    await expect(page.locator('simple-dialog').getByRole('button')).toHaveText(['修改', '删除', '取消']);
+  });
+});
+
+test.describe('paging', () => {
+  for (const count of [14, 15]) {
+    test(`${count} feedings: 14 rows, then the rest once the table is scrolled to its end`, async ({ context }) => {
+      const { rows: seeded, times } = hourly(count);
+      const page = await openHistory(context, seeded);
+      await expect(column(page, 0)).toHaveText(times.slice(0, 14));
+      await scrollToEnd(page);
+      await expect.poll(() => history(page).evaluate((state) => (state as HTMLElement & { hasMore: boolean }).hasMore)).toBe(false);
+      await expect(column(page, 0)).toHaveText(times);
+    });
+  }
+
+  test('deleting a row of the first page lets no record slip past the next page', async ({ context }, testInfo) => {
+    const { rows: seeded, times } = hourly(20);
+    const page = await openHistory(context, seeded);
+    await expect(rows(page)).toHaveCount(14);
+    await chooseFromRow(page, 5, '删除');
+    await confirm(page);
+    const left = times.filter((_, n) => n !== 5);
+    await expect(column(page, 0)).toHaveText(left.slice(0, 13));
+
+    await scrollToEnd(page);
+    await expect(column(page, 0)).toHaveText(left);
+    await shoot(page, testInfo, 'table');
+  });
+});
+
+test.describe('charts', () => {
+  test('each chip draws its bar chart', async ({ context }, testInfo) => {
+    const recent = [ago(10 * DAY), ago(3 * DAY)];
+    const [early, late] = [today(7 * HOUR), today(8 * HOUR + 30 * MINUTE)];
+    const page = await openHistory(context, [
+      feeding('2023-03-05 08:00:00', { [SqlUtil.sql_table_nurse_key_weight]: '100' }),
+      feeding('2023-03-20 08:00:00', { [SqlUtil.sql_table_nurse_key_weight]: '150.5' }),
+      feeding('2023-04-02 08:00:00', { [SqlUtil.sql_table_nurse_key_weight]: '200' }),
+      feeding(recent[0], { [SqlUtil.sql_table_nurse_key_weight]: '80' }),
+      feeding(recent[1], { [SqlUtil.sql_table_nurse_key_weight]: '120.5' }),
+      feeding(early, { [SqlUtil.sql_table_nurse_key_weight]: '90' }),
+      feeding(late, { [SqlUtil.sql_table_nurse_key_weight]: 'abc' }),
+    ]);
+    const months = new Map<string, number>();
+    for (const [time, amount] of [[recent[0], 80], [recent[1], 120.5], [early, 90]] as const) {
+      months.set(time.slice(0, 7), (months.get(time.slice(0, 7)) ?? 0) + amount);
+    }
+    const cases: Array<[string, Array<[string, number]>]> = [
+      // The latest feeding's day, the latest added first; an amount that is no number is left out.
+      ['今天', [[early, 90]]],
+      ['30天', [[recent[0], 80], [recent[1], 120.5], [early, 90]]],
+      ['按月', [['2023-03', 250.5], ['2023-04', 200], ...months]],
+    ];
+    for (const [label, bars] of cases) {
+      if (label !== '今天') await chip(page, label).click();
+      await expect.poll(() => drawnBars(page)).toEqual(bars);
+      // Drawn once the bars stop changing between two looks.
+      let last = -1;
+      await expect
+        .poll(async () => {
+          const [before, now] = [last, (last = await barPixels(page))];
+          return now > 400 && now === before;
+        })
+        .toBe(true);
+      await shoot(page, testInfo, `chart-${label}`);
+    }
+  });
+});
