@@ -201,10 +201,10 @@ test.describe('with a profile', () => {
 
   test('a baby born this very hour is on day 1, and the tip is asked for with day=1', async ({ page }) => {
     const seeded = await seedApp(page.context(), { rows: [profileRow('初一', 10 * 60_000)], preferences: ACCEPTED });
-    const before = await tipRequests(1);
+    const request = seeded.waitForRequest((candidate) => new URL(candidate.url()).pathname === TIP_PATH);
     await openApp(seeded);
     await expect(home(seeded).locator('.sliver-title')).toHaveText('初一 1天');
-    await expect.poll(() => tipRequests(1)).toBe(before + 1);
+    expect((await request).url()).toBe(`${STUB_ORIGIN}${TIP_PATH}?day=1`);
   });
 
   for (const [day, name, reply] of [
