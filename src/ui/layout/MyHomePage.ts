@@ -907,7 +907,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
         : html`<span class="card-row">
             <span>间隔：<span class="value">${this._timejiange(view.since)}${view.sinceTail === undefined ? '' : `   ${view.sinceTail}`}</span></span>
           </span>`;
-    return html`<button class="raised record-card" @click=${() => void onPressed()}>
+    return html`<button class="raised record-card" data-kind=${kind.kind} @click=${() => void onPressed()}>
       <span class="card-icon"><img src=${kind.icon} alt="" /></span>
       <span class="card-text">
         <span class="card-title">${kind.title}</span>
