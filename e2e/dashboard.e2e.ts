@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import { DateUtil } from '../src/util/DateUtil';
 import { STUB_ORIGIN } from './ports';
@@ -33,10 +33,13 @@ async function setTip(day: number, reply: StubReply): Promise<void> {
   expect(response.ok).toBe(true);
 }
 
-/** How many times the tip of day `day` was asked for. */
-async function tipRequests(day: number): Promise<number> {
-  const received = (await (await fetch(`${STUB_ORIGIN}/__stub/requests`)).json()) as Array<{ url: string }>;
-  return received.filter((request) => request.url === `${TIP_PATH}?day=${day}`).length;
+/** Counts the tip requests that the pages of `context` send from now on. */
+function countTipRequests(context: BrowserContext): () => number {
+  let count = 0;
+  context.on('request', (request) => {
+    if (new URL(request.url()).pathname === TIP_PATH) count += 1;
+  });
+  return () => count;
 }
 
 /** Goes to the app and waits until the launch screen has gone, its fading out included. */
@@ -182,6 +185,7 @@ test.describe('first start', () => {
 test.describe('with a profile', () => {
   test('the header shows name and day of life, and the tip card the tip of that day, asked for once', async ({ page }) => {
     await setTip(31, { kind: 'envelope', J_return: false, code: 1, msg: '<b>第31天</b>：多抱抱宝宝。'.repeat(12) });
+    const tipRequests = countTipRequests(page.context());
     const app = await openSeeded(page, 31);
     await expect(home(app).locator('.sliver-title')).toHaveText('小豆芽 31天');
     const tip = tipCard(app).locator('.tip-text');
@@ -196,7 +200,7 @@ test.describe('with a profile', () => {
     // Redraws (the drawer here) send no second request.
     await home(app).getByRole('button', { name: 'Open navigation menu' }).click();
     await home(app).locator('.scrim').click({ position: { x: 340, y: 400 } });
-    expect(await tipRequests(31)).toBe(1);
+    expect(tipRequests()).toBe(1);
   });
 
   test('a baby born this very hour is on day 1, and the tip is asked for with day=1', async ({ page }) => {
@@ -218,10 +222,11 @@ test.describe('with a profile', () => {
   ] as const) {
     test(`${name} leaves the tip picture and the rest of the page working`, async ({ page }) => {
       await setTip(day, reply);
+      const tipRequests = countTipRequests(page.context());
       const app = await openSeeded(page, day, {
         rows: [{ table: SqlUtil.sql_table_Name_food, values: { food_time: ago(2 * HOUR), food_name: '米糊', food_number: '半碗' } }],
       });
-      await expect.poll(() => tipRequests(day)).toBe(1);
+      await expect.poll(tipRequests).toBe(1);
       await expect(tipCard(app).locator('img')).toHaveAttribute('src', TIP_PICTURE);
       await expect(cards(app)).toHaveCount(1);
       await expect(cards(app)).toContainText('米糊');
@@ -229,7 +234,7 @@ test.describe('with a profile', () => {
       await expect(home(app).getByRole('button', { name: '个人信息' })).toBeVisible();
       await home(app).locator('.scrim').click({ position: { x: 340, y: 400 } });
       await expect(tipCard(app).locator('.tip-text')).toHaveCount(0);
-      expect(await tipRequests(day)).toBe(1);
+      expect(tipRequests()).toBe(1);
     });
   }
 
