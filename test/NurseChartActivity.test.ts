@@ -1,47 +1,32 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SqlNurseBean } from '../src/data/SqlNurseBean';
 import { SqlUtil } from '../src/db/SqlUtil';
-import { AppShell } from '../src/platform/AppShell';
 import { Navigator } from '../src/platform/Navigator';
 import { ChartWindow } from '../src/ui/layout/ChartWindow';
 import type { HistoryPageState } from '../src/ui/layout/HistoryPageState';
 import { NurseChartActivity } from '../src/ui/layout/NurseChartActivity';
-import { TestPage } from './harness/TestPage';
 import { rawQuery, useFreshDatabase } from './support/freshDatabase';
+import {
+  chooseInMenu,
+  columnTexts,
+  dialog,
+  end,
+  geometry,
+  headers,
+  openHistory,
+  pressInAlert,
+  root,
+  scrollTo,
+  tableRows,
+  type,
+  useHistoryShell,
+} from './support/historyPage';
 
 type NurseState = HistoryPageState<SqlNurseBean> & HTMLElement;
 
-// Without animations the page transitions end at once.
-beforeAll(() => {
-  Reflect.deleteProperty(Element.prototype, 'animate');
-});
-
 useFreshDatabase();
-
-/** The table's scroll geometry; happy-dom lays nothing out. */
-const geometry = { content: 2000, viewport: 600 };
-beforeEach(() => {
-  geometry.content = 2000;
-  geometry.viewport = 600;
-  const scrolling = (element: Element): boolean => element.classList.contains('scroll');
-  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return scrolling(this) ? geometry.content : 0;
-  });
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return scrolling(this) ? geometry.viewport : 0;
-  });
-});
-
-let shell: AppShell;
-beforeEach(() => {
-  shell = AppShell.create({ title: '萌芽手账', primaryColor: 0xff2196f3, home: new TestPage('home') });
-  document.body.append(shell);
-});
-afterEach(() => {
-  shell.dispose();
-  shell.remove();
-});
+const shellOf = useHistoryShell();
 
 /** A feeding as the entry form saves it, `n` minutes after 2024-05-01 06:00. */
 function feeding(n: number, fields: Partial<SqlNurseBean> = {}): SqlNurseBean {
@@ -72,25 +57,15 @@ async function store(...feedings: SqlNurseBean[]): Promise<void> {
 /** Stores `count` feedings, the newest added last; the table shows them newest first. */
 const storeMany = (count: number): Promise<void> => store(...Array.from({ length: count }, (_, n) => feeding(n)));
 
-/** Opens the page and waits until its first page of rows is shown. */
-async function open(rows: number): Promise<NurseState> {
-  void Navigator.push(new NurseChartActivity());
-  const state = shell.querySelector<NurseState>('nurse-chart-activity');
-  if (state === null) throw new Error('the page did not open');
-  await vi.waitFor(() => expect(cells(state).length).toBe(rows));
-  return state;
-}
+/** Opens the page and waits until it shows `rows` rows. */
+const open = (rows: number): Promise<NurseState> => openHistory<NurseState>(shellOf(), new NurseChartActivity(), 'nurse-chart-activity', rows);
 
-const root = (state: NurseState): ShadowRoot => state.shadowRoot as ShadowRoot;
-const cells = (state: NurseState): HTMLTableRowElement[] => [...root(state).querySelectorAll<HTMLTableRowElement>('tbody tr')];
-const rowTexts = (state: NurseState, column: number): string[] => cells(state).map((row) => row.cells[column].textContent ?? '');
-const scroller = (state: NurseState): HTMLElement => root(state).querySelector<HTMLElement>('.scroll') as HTMLElement;
+const cells = tableRows;
+const rowTexts = columnTexts;
 const shownIds = (state: NurseState): string[] => state.rows.map((row) => row.id ?? '');
-
-function scrollTo(state: NurseState, offset: number): void {
-  scroller(state).scrollTop = offset;
-  scroller(state).dispatchEvent(new Event('scroll'));
-}
+const menu = (label: '修改' | '删除' | '取消'): Promise<void> => chooseInMenu(shellOf(), label);
+const press = (label: '确认' | '取消'): Promise<void> => pressInAlert(shellOf(), label);
+const field = (): HTMLInputElement | null | undefined => dialog(shellOf())?.querySelector('input');
 
 /** Ids of the feedings in the store, in the table's order. */
 async function storedIds(): Promise<string[]> {
@@ -98,31 +73,11 @@ async function storedIds(): Promise<string[]> {
   return rows.map((row) => String(row.id));
 }
 
-const dialog = (): HTMLDialogElement | null => shell.querySelector('dialog');
-
-async function chooseInMenu(label: string): Promise<void> {
-  await vi.waitFor(() => expect(shell.querySelector('simple-dialog')?.shadowRoot?.querySelector('button')).toBeTruthy());
-  const menu = shell.querySelector('simple-dialog') as HTMLElement;
-  const option = [...(menu.shadowRoot as ShadowRoot).querySelectorAll('button')].find((button) => button.textContent === label);
-  option?.click();
-}
-
-async function pressInAlert(label: string): Promise<void> {
-  await vi.waitFor(() => expect(shell.querySelector('alert-dialog')).toBeTruthy());
-  const button = [...shell.querySelectorAll<HTMLButtonElement>('alert-dialog button')].find((b) => b.textContent?.trim() === label);
-  button?.click();
-}
-
-function type(field: HTMLInputElement, text: string): void {
-  field.value = text;
-  field.dispatchEvent(new InputEvent('input'));
-}
-
 describe('feeding history page', () => {
   it('opens with the title, the chips, the nine headers, no rows and 暂未添加数据', async () => {
     const state = await open(0);
     expect(root(state).querySelector('app-bar')?.getAttribute('title')).toBe('图表');
-    expect([...root(state).querySelectorAll('th')].map((th) => th.textContent)).toEqual([
+    expect(headers(state)).toEqual([
       '时间',
       '类型',
       '分量(mL)',
@@ -176,15 +131,15 @@ describe('feeding history page', () => {
     expect(root(state).querySelector('tbody img')).toBeNull();
 
     cells(state)[0].cells[0].click();
-    await chooseInMenu('修改');
-    await vi.waitFor(() => expect(dialog()?.querySelector('input')).toBeTruthy());
-    expect(dialog()?.querySelector('input')?.value).toBe(markup);
-    expect(dialog()?.querySelector('img')).toBeNull();
+    await menu('修改');
+    await vi.waitFor(() => expect(field()).toBeTruthy());
+    expect(field()?.value).toBe(markup);
+    expect(dialog(shellOf())?.querySelector('img')).toBeNull();
   });
 
   it('back closes the page without a result', async () => {
     const result = Navigator.push(new NurseChartActivity());
-    const state = shell.querySelector<NurseState>('nurse-chart-activity') as NurseState;
+    const state = shellOf().querySelector<NurseState>('nurse-chart-activity') as NurseState;
     await state.updateComplete;
     (root(state).querySelector('app-bar')?.shadowRoot?.querySelector('button') as HTMLButtonElement).click();
     await expect(result).resolves.toBeUndefined();
@@ -203,10 +158,10 @@ describe('paging', () => {
     expect(state.hasMore).toBe(count >= 14);
 
     // Half a pixel short of the end, as a browser may report it.
-    scrollTo(state, geometry.content - geometry.viewport - 0.5);
+    scrollTo(state, end() - 0.5);
     await vi.waitFor(() => expect(state.hasMore).toBe(false));
     await vi.waitFor(() => expect(cells(state)).toHaveLength(then));
-    scrollTo(state, geometry.content - geometry.viewport);
+    scrollTo(state, end());
     expect(read.mock.calls.map(([page]) => page)).toEqual(pages);
     expect(shownIds(state)).toEqual((await storedIds()).slice(0, then));
   });
@@ -215,7 +170,7 @@ describe('paging', () => {
     await storeMany(20);
     const read = vi.spyOn(SqlUtil.prototype, 'queryNurseAll');
     const state = await open(14);
-    scrollTo(state, geometry.content - geometry.viewport - 2);
+    scrollTo(state, end() - 2);
     await state.updateComplete;
     expect(read).toHaveBeenCalledTimes(1);
   });
@@ -233,11 +188,11 @@ describe('paging', () => {
     const state = await open(14);
     const doomed = state.rows[3].id as string;
     cells(state)[3].cells[1].click();
-    await chooseInMenu('删除');
-    await pressInAlert('确认');
+    await menu('删除');
+    await press('确认');
     await vi.waitFor(() => expect(shownIds(state)).not.toContain(doomed));
 
-    scrollTo(state, geometry.content - geometry.viewport);
+    scrollTo(state, end());
     // The rows that come move the end away: one scroll must bring the rest.
     geometry.content *= 2;
     await vi.waitFor(() => expect(state.rows).toHaveLength(19));
@@ -249,7 +204,7 @@ describe('paging', () => {
     const state = await open(14);
     const doomed = state.rows[13].id as string;
     const deleted = state.deleteSql(doomed);
-    scrollTo(state, geometry.content - geometry.viewport);
+    scrollTo(state, end());
     await deleted;
     // Still at the end: the table reads on until the last page.
     await vi.waitFor(() => expect(state.rows).toHaveLength(29));
@@ -264,11 +219,11 @@ describe('row actions', () => {
     const state = await open(1);
     cells(state)[0].cells[8].click();
     await state.updateComplete;
-    expect(dialog()).toBeNull();
+    expect(dialog(shellOf())).toBeNull();
     for (const column of [0, 3, 7]) {
       cells(state)[0].cells[column].click();
-      await chooseInMenu('取消');
-      await vi.waitFor(() => expect(dialog()).toBeNull());
+      await menu('取消');
+      await vi.waitFor(() => expect(dialog(shellOf())).toBeNull());
     }
   });
 
@@ -276,17 +231,17 @@ describe('row actions', () => {
     await store(feeding(0, { other: '第一条' }), feeding(1, { other: '' }));
     const state = await open(2);
     cells(state)[1].cells[0].click();
-    await chooseInMenu('修改');
-    await vi.waitFor(() => expect(dialog()?.querySelector('input')?.value).toBe('第一条'));
-    expect(dialog()?.querySelector('input')?.placeholder).toBe('请输入需要修改备注');
-    await pressInAlert('确认');
+    await menu('修改');
+    await vi.waitFor(() => expect(field()?.value).toBe('第一条'));
+    expect(field()?.placeholder).toBe('请输入需要修改备注');
+    await press('确认');
 
     cells(state)[0].cells[0].click();
-    await chooseInMenu('修改');
-    await vi.waitFor(() => expect(dialog()?.querySelector('input')).toBeTruthy());
-    expect(dialog()?.querySelector('input')?.value).toBe('');
-    await pressInAlert('取消');
-    await vi.waitFor(() => expect(dialog()).toBeNull());
+    await menu('修改');
+    await vi.waitFor(() => expect(field()).toBeTruthy());
+    expect(field()?.value).toBe('');
+    await press('取消');
+    await vi.waitFor(() => expect(dialog(shellOf())).toBeNull());
     expect(rowTexts(state, 8)).toEqual(['', '第一条']);
     expect((await rawQuery('select other from baby_nurse order by id')).map((row) => row.other)).toEqual(['第一条', '']);
   });
@@ -295,28 +250,28 @@ describe('row actions', () => {
     await store(feeding(0));
     const state = await open(1);
     cells(state)[0].cells[2].click();
-    await chooseInMenu('修改');
-    await vi.waitFor(() => expect(dialog()?.querySelector('input')).toBeTruthy());
-    type(dialog()?.querySelector('input') as HTMLInputElement, '多喝了一点');
-    await pressInAlert('确认');
+    await menu('修改');
+    await vi.waitFor(() => expect(field()).toBeTruthy());
+    type(field() as HTMLInputElement, '多喝了一点');
+    await press('确认');
     await vi.waitFor(() => expect(rowTexts(state, 8)).toEqual(['多喝了一点']));
     expect(await rawQuery('select other, nurse_weight from baby_nurse')).toEqual([{ other: '多喝了一点', nurse_weight: '100' }]);
   });
 
   it.each([
-    ['note edit', 'updateSqlBaseData' as const, '修改'],
-    ['deletion', 'deleteSqlBaseData' as const, '删除'],
+    ['note edit', 'updateSqlBaseData' as const, '修改' as const],
+    ['deletion', 'deleteSqlBaseData' as const, '删除' as const],
   ])('keeps the row as it was when the store fails the %s', async (_name, operation, option) => {
     await store(feeding(0, { other: '原来的' }));
     const failed = vi.spyOn(SqlUtil.prototype, operation).mockRejectedValue(new Error('disk I/O error'));
     const state = await open(1);
     cells(state)[0].cells[0].click();
-    await chooseInMenu(option);
+    await menu(option);
     if (option === '修改') {
-      await vi.waitFor(() => expect(dialog()?.querySelector('input')).toBeTruthy());
-      type(dialog()?.querySelector('input') as HTMLInputElement, '新的');
+      await vi.waitFor(() => expect(field()).toBeTruthy());
+      type(field() as HTMLInputElement, '新的');
     }
-    await pressInAlert('确认');
+    await press('确认');
     await vi.waitFor(() => expect(failed).toHaveBeenCalled());
     await state.updateComplete;
     expect(cells(state)).toHaveLength(1);
@@ -328,17 +283,17 @@ describe('row actions', () => {
     const state = await open(2);
     const [doomed, kept] = shownIds(state);
     cells(state)[0].cells[4].click();
-    await chooseInMenu('删除');
-    await vi.waitFor(() => expect(shell.querySelector('alert-dialog')).toBeTruthy());
-    expect((shell.querySelector('alert-dialog') as unknown as { heading: string }).heading).toBe('提示');
-    expect(shell.querySelector('alert-dialog')?.textContent).toContain('是否删除 2024-05-01 08:00:00 瓶喂 这条记录');
-    await pressInAlert('取消');
-    await vi.waitFor(() => expect(dialog()).toBeNull());
+    await menu('删除');
+    await vi.waitFor(() => expect(shellOf().querySelector('alert-dialog')).toBeTruthy());
+    expect((shellOf().querySelector('alert-dialog') as unknown as { heading: string }).heading).toBe('提示');
+    expect(shellOf().querySelector('alert-dialog')?.textContent).toContain('是否删除 2024-05-01 08:00:00 瓶喂 这条记录');
+    await press('取消');
+    await vi.waitFor(() => expect(dialog(shellOf())).toBeNull());
     expect(cells(state)).toHaveLength(2);
 
     cells(state)[0].cells[4].click();
-    await chooseInMenu('删除');
-    await pressInAlert('确认');
+    await menu('删除');
+    await press('确认');
     await vi.waitFor(() => expect(shownIds(state)).toEqual([kept]));
     expect(await storedIds()).toEqual([kept]);
     expect(doomed).not.toBe(kept);

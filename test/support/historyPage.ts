@@ -1,0 +1,83 @@
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { AppShell } from '../../src/platform/AppShell';
+import { Navigator } from '../../src/platform/Navigator';
+import type { Page } from '../../src/platform/Page';
+import { TestPage } from '../harness/TestPage';
+
+/** The table's scroll geometry that happy-dom, which lays nothing out, reports for the history pages. */
+export const geometry = { content: 2000, viewport: 600 };
+
+/**
+ * Gives every test of the file a shell with a home page, pages without transitions, and the
+ * scroll geometry above (reset before each test). Returns a getter of the shell.
+ */
+export function useHistoryShell(): () => AppShell {
+  let shell: AppShell;
+  beforeAll(() => {
+    Reflect.deleteProperty(Element.prototype, 'animate');
+  });
+  beforeEach(() => {
+    geometry.content = 2000;
+    geometry.viewport = 600;
+    const scrolling = (element: Element): boolean => element.classList.contains('scroll');
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return scrolling(this) ? geometry.content : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return scrolling(this) ? geometry.viewport : 0;
+    });
+    shell = AppShell.create({ title: '萌芽手账', primaryColor: 0xff2196f3, home: new TestPage('home') });
+    document.body.append(shell);
+  });
+  afterEach(() => {
+    shell.dispose();
+    shell.remove();
+  });
+  return () => shell;
+}
+
+/** Pushes `page` and waits until its table shows `rows` rows; resolves with its state element. */
+export async function openHistory<S extends HTMLElement>(shell: AppShell, page: Page, tag: string, rows: number): Promise<S> {
+  void Navigator.push(page);
+  const state = shell.querySelector<S>(tag);
+  if (state === null) throw new Error(`${tag} did not open`);
+  await vi.waitFor(() => expect(tableRows(state)).toHaveLength(rows));
+  return state;
+}
+
+export const root = (state: HTMLElement): ShadowRoot => state.shadowRoot as ShadowRoot;
+export const tableRows = (state: HTMLElement): HTMLTableRowElement[] => [...root(state).querySelectorAll<HTMLTableRowElement>('tbody tr')];
+export const columnTexts = (state: HTMLElement, column: number): string[] =>
+  tableRows(state).map((row) => row.cells[column].textContent ?? '');
+export const headers = (state: HTMLElement): string[] => [...root(state).querySelectorAll('th')].map((th) => th.textContent ?? '');
+
+/** Scrolls the table to `offset` and tells its listeners. */
+export function scrollTo(state: HTMLElement, offset: number): void {
+  const scroller = root(state).querySelector<HTMLElement>('.scroll') as HTMLElement;
+  scroller.scrollTop = offset;
+  scroller.dispatchEvent(new Event('scroll'));
+}
+
+/** The end of the table in the mocked geometry. */
+export const end = (): number => geometry.content - geometry.viewport;
+
+export const dialog = (shell: AppShell): HTMLDialogElement | null => shell.querySelector('dialog');
+
+/** Taps an option of the open row action menu. */
+export async function chooseInMenu(shell: AppShell, label: '修改' | '删除' | '取消'): Promise<void> {
+  await vi.waitFor(() => expect(shell.querySelector('simple-dialog')?.shadowRoot?.querySelector('button')).toBeTruthy());
+  const menu = shell.querySelector('simple-dialog') as HTMLElement;
+  [...(menu.shadowRoot as ShadowRoot).querySelectorAll('button')].find((button) => button.textContent === label)?.click();
+}
+
+/** Taps a button of the open alert. */
+export async function pressInAlert(shell: AppShell, label: '确认' | '取消'): Promise<void> {
+  await vi.waitFor(() => expect(shell.querySelector('alert-dialog')).toBeTruthy());
+  [...shell.querySelectorAll<HTMLButtonElement>('alert-dialog button')].find((button) => button.textContent?.trim() === label)?.click();
+}
+
+/** Types `text` into a field as a person would, replacing what it held. */
+export function type(field: HTMLInputElement, text: string): void {
+  field.value = text;
+  field.dispatchEvent(new InputEvent('input'));
+}
