@@ -68,7 +68,10 @@ export class ChartOptions {
             return [DateUtil.format(point.time, DATE_TIME_PATTERN), String(point.value)];
           }),
       },
-      xAxis: { type: 'time' },
+      xAxis: {
+        type: 'time',
+        axisLabel: { formatter: { year: '{yyyy}', month: '{yyyy}-{MM}', day: '{MM}-{dd}', hour: '{HH}:{mm}', minute: '{HH}:{mm}' } },
+      },
       yAxis: { type: 'value', scale: true },
       series: [
         {
