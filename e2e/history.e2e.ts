@@ -218,9 +218,10 @@ test.describe('paging', () => {
     const { rows: seeded, times } = hourly(20);
     const page = await openHistory(context, seeded);
     await expect(rows(page)).toHaveCount(14);
-    await chooseFromRow(page, 5, '删除');
+    // A row in view: tapping it scrolls nothing, so the table stays short of its end.
+    await chooseFromRow(page, 1, '删除');
     await confirm(page);
-    const left = times.filter((_, n) => n !== 5);
+    const left = times.filter((_, n) => n !== 1);
     await expect(column(page, 0)).toHaveText(left.slice(0, 13));
 
     await scrollToEnd(page);
