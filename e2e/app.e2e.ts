@@ -1,8 +1,8 @@
-import { readdirSync } from 'node:fs';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { SqlUtil } from '../src/db/SqlUtil';
+import { expect, test, type Page } from '@playwright/test';
 import { FEEDBACK_PATH, TIP_PATH } from './stub/StubServer';
 import { STUB_ORIGIN } from './ports';
+import { profileRow, seedApp } from './support/seed';
+import { setStubReply } from './support/stubReplies';
 
 const prompt = (page: Page) => page.getByText('👉完善资料👈');
 
@@ -11,49 +11,6 @@ async function openDashboard(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.locator('my-home-page')).toBeAttached();
   await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 });
-}
-
-/**
- * Stores a profile the way the app does, through the app's own database worker, from a blank
- * page of the app's origin; the app must not be open meanwhile.
- */
-async function seedProfile(context: BrowserContext, name: string): Promise<void> {
-  const worker = readdirSync('dist/assets').find((file) => /^databaseWorker-.*\.js$/.test(file));
-  expect(worker).toBeDefined();
-  await context.route('**/__seed', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
-  const seed = await context.newPage();
-  await seed.goto('/__seed');
-  const columns = [SqlUtil.user_sql_table_key_name, SqlUtil.user_sql_table_key_day, SqlUtil.user_sql_table_key_sex, SqlUtil.user_sql_table_key_usetime];
-  const sql = `INSERT INTO ${SqlUtil.sql_table_Name_user} (${columns.join(', ')}) VALUES (?, ?, ?, ?)`;
-  const bind = [name, String(Date.now() - 86_400_000), '女宝', String(Date.now())];
-  await seed.evaluate(
-    async ({ url, statement }) => {
-      const worker = new Worker(url, { type: 'module' });
-      const replies = new Map<number, (value: unknown) => void>();
-      const ready = new Promise<void>((resolve, reject) => {
-        worker.onmessage = ({ data }: MessageEvent<{ kind: string; id?: number; ok?: boolean; value?: unknown; error?: unknown }>) => {
-          if (data.kind === 'ready') resolve();
-          if (data.kind === 'failed') reject(new Error(JSON.stringify(data.error)));
-          if (data.kind === 'reply' && data.id !== undefined) {
-            if (data.ok === true) replies.get(data.id)?.(data.value);
-            else reject(new Error(JSON.stringify(data.error)));
-          }
-        };
-      });
-      const call = (id: number, request: object): Promise<unknown> =>
-        new Promise((resolve) => {
-          replies.set(id, resolve);
-          worker.postMessage({ id, ...request });
-        });
-      await ready;
-      const connection = await call(1, { kind: 'open', path: '/databases/baby_sql.db' });
-      await call(2, { kind: 'run', connection, statements: [statement], inTransaction: true });
-      await call(3, { kind: 'close', connection });
-      worker.terminate();
-    },
-    { url: `/assets/${worker}`, statement: { sql, bind } },
-  );
-  await seed.close();
 }
 
 test.describe('start-up', () => {
@@ -77,8 +34,7 @@ test.describe('start-up', () => {
       await openDashboard(page);
       await expect(prompt(page)).toBeVisible();
       await page.close();
-      await seedProfile(context, '小芽');
-      const app = await context.newPage();
+      const app = await seedApp(context, { rows: [profileRow('小芽', 86_400_000)] });
       await openDashboard(app);
       await expect(app.locator('my-home-page .home-body')).toBeAttached();
       await expect(prompt(app)).toHaveCount(0);
@@ -131,19 +87,12 @@ test.describe('service hosts', () => {
       { url, init },
     );
 
-  const setReply = (path: string, reply: object) =>
-    fetch(`${STUB_ORIGIN}/__stub/reply?path=${encodeURIComponent(path)}`, { method: 'PUT', body: JSON.stringify(reply) });
-
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
   });
 
-  test.afterEach(async () => {
-    await setReply(TIP_PATH, { kind: 'envelope', J_return: true, code: 1, msg: '宝宝今天也要多喝水哦' });
-  });
-
   test('the tip service answers the reply envelope', async ({ page }) => {
-    const reply = await fetchFromApp(page, `${STUB_ORIGIN}${TIP_PATH}?day=1`);
+    const reply = await fetchFromApp(page, `${STUB_ORIGIN}${TIP_PATH}?day=9000`);
     expect(reply).toEqual({ status: 200, text: JSON.stringify({ J_return: true, J_data: { code: 1, msg: '宝宝今天也要多喝水哦' } }) });
   });
 
@@ -155,16 +104,18 @@ test.describe('service hosts', () => {
     expect(post?.body).toContain('很好用');
   });
 
-  for (const [reply, expected] of [
-    [{ kind: 'status500' }, { status: 500 }],
-    [{ kind: 'notJson' }, { status: 200, text: '<html><body>Bad Gateway</body></html>' }],
-    [{ kind: 'wrongTypes' }, { status: 200, text: JSON.stringify({ J_return: 'yes', J_data: { code: '1', msg: 42 } }) }],
-    [{ kind: 'slow', delayMs: 1500, code: 0, msg: '稍后' }, { status: 200 }],
+  for (const [day, reply, expected] of [
+    [9001, { kind: 'status500' }, { status: 500 }],
+    [9002, { kind: 'notJson' }, { status: 200, text: '<html><body>Bad Gateway</body></html>' }],
+    [9003, { kind: 'wrongTypes' }, { status: 200, text: JSON.stringify({ J_return: 'yes', J_data: { code: '1', msg: 42 } }) }],
+    [9004, { kind: 'slow', delayMs: 1500, code: 0, msg: '稍后' }, { status: 200 }],
   ] as const) {
     test(`the tip service gives a broken reply on request: ${reply.kind}`, async ({ page }) => {
-      await setReply(TIP_PATH, reply);
+      const address = `${TIP_PATH}?day=${day}`;
+      // An address of its own, so tests running beside this one keep their replies.
+      await setStubReply(address, reply);
       const started = Date.now();
-      expect(await fetchFromApp(page, `${STUB_ORIGIN}${TIP_PATH}?day=1`)).toMatchObject(expected);
+      expect(await fetchFromApp(page, `${STUB_ORIGIN}${address}`)).toMatchObject(expected);
       if (reply.kind === 'slow') expect(Date.now() - started).toBeGreaterThanOrEqual(1400);
     });
   }

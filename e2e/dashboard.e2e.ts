@@ -4,6 +4,7 @@ import { DateUtil } from '../src/util/DateUtil';
 import { STUB_ORIGIN } from './ports';
 import { TIP_PATH, type StubReply } from './stub/StubServer';
 import { profileRow, seedApp, type Seed, type SeedRow } from './support/seed';
+import { setStubReply } from './support/stubReplies';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -24,14 +25,7 @@ const tipCard = (page: Page): Locator => home(page).locator('.tip-card');
 const ago = (agoMs: number): string => DateUtil.formatMs(Date.now() - agoMs);
 
 /** Sets the stub's reply for the tip of day `day` alone. */
-async function setTip(day: number, reply: StubReply): Promise<void> {
-  const path = `${TIP_PATH}?day=${day}`;
-  const response = await fetch(`${STUB_ORIGIN}/__stub/reply?path=${encodeURIComponent(path)}`, {
-    method: 'PUT',
-    body: JSON.stringify(reply),
-  });
-  expect(response.ok).toBe(true);
-}
+const setTip = (day: number, reply: StubReply): Promise<void> => setStubReply(`${TIP_PATH}?day=${day}`, reply);
 
 /** Counts the tip requests that the pages of `context` send from now on. */
 function countTipRequests(context: BrowserContext): () => number {

@@ -1,0 +1,11 @@
+import { STUB_ORIGIN } from '../ports';
+import type { StubReply } from '../stub/StubServer';
+
+/** Sets the stub's reply for one whole address, such as the tip of one day. */
+export async function setStubReply(address: string, reply: StubReply): Promise<void> {
+  const response = await fetch(`${STUB_ORIGIN}/__stub/reply?path=${encodeURIComponent(address)}`, {
+    method: 'PUT',
+    body: JSON.stringify(reply),
+  });
+  if (!response.ok) throw new Error(`The stub refused the reply for ${address}: ${response.status}`);
+}
