@@ -222,7 +222,8 @@ test.describe('paging', () => {
     await chooseFromRow(page, 1, '删除');
     await confirm(page);
     const left = times.filter((_, n) => n !== 1);
-    await expect(column(page, 0)).toHaveText(left.slice(0, 13));
+    // The shorter table may reach its end and read on by itself; either way the row is gone.
+    await expect(column(page, 0).nth(1)).toHaveText(left[1]);
 
     await scrollToEnd(page);
     await expect(column(page, 0)).toHaveText(left);
