@@ -147,6 +147,8 @@ test.describe('first start', () => {
     // Browsers close only windows that a script opened.
     await page.goto('/assets/icon/icon_res_1.png');
     const [app] = await Promise.all([page.waitForEvent('popup'), page.evaluate(() => void window.open('/'))]);
+    // The popup starts blank: wait for the app in it before waiting for its launch screen to go.
+    await expect(home(app)).toBeAttached();
     await expect(app.locator('#splash, .splash-leaving')).toHaveCount(0);
     await consent(app).getByRole('button', { name: '取消' }).click();
     await expect(app.getByText('确定退出应用？')).toBeVisible();
