@@ -153,7 +153,13 @@ test.describe('first start', () => {
     await consent(app).getByRole('button', { name: '取消' }).click();
     await expect(app.getByText('确定退出应用？')).toBeVisible();
     const closed = app.waitForEvent('close');
-    await app.getByRole('button', { name: '确定' }).click();
+    // The window may close while the click is still being reported: only then is its error expected.
+    await app
+      .getByRole('button', { name: '确定' })
+      .click()
+      .catch((error: unknown) => {
+        if (!app.isClosed()) throw error;
+      });
     await closed;
     expect(app.isClosed()).toBe(true);
   });
