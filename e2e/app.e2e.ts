@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FEEDBACK_PATH, TIP_PATH } from './stub/StubServer';
 import { STUB_ORIGIN } from './ports';
+import { openApp } from './support/app';
 import { profileRow, seedApp } from './support/seed';
 import { setStubReply } from './support/stubReplies';
 
 const prompt = (page: Page) => page.getByText('👉完善资料👈');
-
-/** Opens the app and waits until the launch screen has given way to the dashboard. */
-async function openDashboard(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.locator('my-home-page')).toBeAttached();
-  await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 });
-}
 
 test.describe('start-up', () => {
   test('the first start shows the start-up page, then the dashboard on the blue shell', async ({ page }) => {
@@ -31,11 +25,11 @@ test.describe('start-up', () => {
     test.use({ serviceWorkers: 'block' });
 
     test('a stored profile is read at start, and a reload keeps it', async ({ page, context }) => {
-      await openDashboard(page);
+      await openApp(page);
       await expect(prompt(page)).toBeVisible();
       await page.close();
       const app = await seedApp(context, { rows: [profileRow('小芽', 86_400_000)] });
-      await openDashboard(app);
+      await openApp(app);
       await expect(app.locator('my-home-page .home-body')).toBeAttached();
       await expect(prompt(app)).toHaveCount(0);
       await app.reload();
@@ -45,7 +39,7 @@ test.describe('start-up', () => {
   });
 
   test('a second tab says the app is open elsewhere, and opens once the first tab closes', async ({ page, context }) => {
-    await openDashboard(page);
+    await openApp(page);
     const second = await context.newPage();
     await second.goto('/');
     await expect(second.getByText('萌芽手账已在另一个窗口中打开')).toBeVisible();
@@ -60,7 +54,7 @@ test.describe('start-up', () => {
   });
 
   test('the app starts with no network after one visit', async ({ page, context }) => {
-    await openDashboard(page);
+    await openApp(page);
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await context.setOffline(true);
     const response = await page.reload();

@@ -3,6 +3,7 @@ import { SqlUtil } from '../src/db/SqlUtil';
 import { DateUtil } from '../src/util/DateUtil';
 import { STUB_ORIGIN } from './ports';
 import { TIP_PATH, type StubReply } from './stub/StubServer';
+import { openApp } from './support/app';
 import { profileRow, seedApp, type Seed, type SeedRow } from './support/seed';
 import { setStubReply } from './support/stubReplies';
 
@@ -34,13 +35,6 @@ function countTipRequests(context: BrowserContext): () => number {
     if (new URL(request.url()).pathname === TIP_PATH) count += 1;
   });
   return () => count;
-}
-
-/** Goes to the app and waits until the launch screen has gone, its fading out included. */
-async function openApp(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(home(page)).toBeAttached();
-  await expect(page.locator('#splash, .splash-leaving')).toHaveCount(0);
 }
 
 /** Seeds a profile of day `day` (born `day - 1` days and an hour ago) and more, and opens the dashboard. */

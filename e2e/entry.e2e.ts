@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DateUtil } from '../src/util/DateUtil';
+import { openApp } from './support/app';
 
 // Every test starts the app on empty storage; the cached app would add nothing here.
 test.use({ serviceWorkers: 'block' });
@@ -55,8 +56,7 @@ const toast = (page: Page): Locator => page.locator('toast-layer').getByRole('st
 /** Opens the app on empty storage and accepts the consent notice. */
 async function start(page: Page): Promise<void> {
   await probeStore(page);
-  await page.goto('/');
-  await expect(page.locator('#splash')).toHaveCount(0);
+  await openApp(page);
   await page.locator('custom-base-dialog').getByRole('button', { name: '同意' }).click();
   await expect(page.locator('custom-base-dialog')).toHaveCount(0);
 }

@@ -3,6 +3,7 @@ import { SqlUtil } from '../src/db/SqlUtil';
 import type { BarSeries } from '../src/ui/layout/ChartSeries';
 import { DateUtil } from '../src/util/DateUtil';
 import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
+import { openApp } from './support/app';
 import { profileRow, seedApp, type SeedRow } from './support/seed';
 
 // The service worker would answer the seeding page with the app itself.
@@ -59,8 +60,7 @@ function hourly(count: number): { rows: SeedRow[]; times: string[] } {
 /** Stores a profile and `feedings` (in this order), opens the dashboard and taps its feeding card. */
 async function openHistory(context: BrowserContext, feedings: readonly SeedRow[]): Promise<Page> {
   const page = await seedApp(context, { rows: [profileRow('小豆芽', 20 * DAY), ...feedings], preferences: { frist_load_key_3: 1 } });
-  await page.goto('/');
-  await expect(page.locator('#splash')).toHaveCount(0);
+  await openApp(page);
   await feedingCard(page).click();
   await expect(history(page)).toBeVisible();
   await expect(history(page).locator('th')).toHaveText(HEADERS);
