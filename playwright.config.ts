@@ -1,4 +1,5 @@
 import { accessSync, constants } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { APP_PORT, HARNESS_PORT, STUB_ORIGIN } from './e2e/ports';
@@ -20,13 +21,12 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
 }
 
-const reuse = !process.env.CI;
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
-  workers: 4,
+  // Each worker drives one Chromium; half the cores leaves room for the servers and the browsers' own threads.
+  workers: Math.max(1, Math.floor(availableParallelism() / 2)),
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
@@ -44,20 +44,20 @@ export default defineConfig({
     {
       command: 'tsx e2e/stub/serve.ts',
       url: `${STUB_ORIGIN}/__stub/requests`,
-      reuseExistingServer: reuse,
+      reuseExistingServer: false,
     },
     {
       // The app as built for the tests: both services and the agreement pages on the stub.
-      command: `vite build --logLevel warn && vite preview --port ${APP_PORT}`,
+      command: `vite build --logLevel warn && vite preview --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}/`,
       env: { VITE_TIP_HOST: STUB_ORIGIN, VITE_FEEDBACK_HOST: STUB_ORIGIN, VITE_AGREEMENT_HOST: STUB_ORIGIN },
-      reuseExistingServer: reuse,
+      reuseExistingServer: false,
       timeout: 120_000,
     },
     {
-      command: 'vite --config e2e/harness/vite.config.ts',
+      command: `vite --config e2e/harness/vite.config.ts --port ${HARNESS_PORT} --strictPort`,
       url: `http://127.0.0.1:${HARNESS_PORT}/`,
-      reuseExistingServer: reuse,
+      reuseExistingServer: false,
     },
   ],
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FEEDBACK_PATH, TIP_PATH } from './stub/StubServer';
-import { STUB_ORIGIN } from './ports';
+import { STUB_ORIGIN, STUB_PORT } from './ports';
 import { openApp } from './support/app';
 import { profileRow, seedApp } from './support/seed';
 import { setStubReply } from './support/stubReplies';
@@ -115,7 +115,7 @@ test.describe('service hosts', () => {
   }
 
   test('the security policy keeps the app from reaching any other host', async ({ page }) => {
-    const reply = await fetchFromApp(page, `http://127.0.0.2:4180${TIP_PATH}?day=1`);
+    const reply = await fetchFromApp(page, `http://127.0.0.2:${STUB_PORT}${TIP_PATH}?day=1`);
     expect(reply).toHaveProperty('failed');
   });
 });
