@@ -12,9 +12,7 @@ import type { SqlTemperatureBean } from '../../data/SqlTemperatureBean';
 import type { SqlVaccinesBean } from '../../data/SqlVaccinesBean';
 import type { SqlWCBean } from '../../data/SqlWCBean';
 import type { SqlUtil } from '../../db/SqlUtil';
-import type { Page } from '../../platform/Page';
-import { NurseAddActivity } from './NurseAddActivity';
-import { NurseChartActivity } from './NurseChartActivity';
+import type { PageLoader } from '../../platform/PageLoader';
 
 /** One label and value of a card, with an optional unit. */
 export interface CardLine {
@@ -72,10 +70,10 @@ export interface HomeKind<F extends ListField = ListField> {
   /** The kind's latest-day read. */
   readonly read: (sql: SqlUtil) => Promise<KindLists[F]>;
   readonly card: (record: KindRecords[F]) => RecordCardView;
-  /** Makes the kind's entry page; none yet: the menu entry opens nothing. */
-  readonly entryPage?: () => Page;
-  /** Makes the kind's history page; none yet: the card opens nothing. */
-  readonly historyPage?: () => Page;
+  /** Loads and makes the kind's entry page; none yet: the menu entry opens nothing. */
+  readonly entryPage?: PageLoader;
+  /** Loads and makes the kind's history page; none yet: the card opens nothing. */
+  readonly historyPage?: PageLoader;
 }
 
 /** Any one kind of the table. */
@@ -100,8 +98,8 @@ export class HomeKinds {
     field: 'nurseList',
     load: 'getData1',
     read: (sql) => sql.queryNurseToday_nearyday(false),
-    entryPage: () => new NurseAddActivity(),
-    historyPage: () => new NurseChartActivity(),
+    entryPage: () => import('./NurseAddActivity').then((m) => new m.NurseAddActivity()),
+    historyPage: () => import('./NurseChartActivity').then((m) => new m.NurseChartActivity()),
     card: (r) => ({
       latest: r.start_time ?? '',
       since: r.start_time ?? '',

@@ -1,18 +1,22 @@
 import type { UserSqlBean } from '../../data/UserSqlBean';
-import type { Page } from '../../platform/Page';
-import { FristBabyInfoActivity } from './FristBabyInfoActivity';
+import type { PageLoader } from '../../platform/PageLoader';
+import type { WebviewValue } from './WebviewActivity';
 
 /**
- * The pages the dashboard opens besides the kinds' entry and history pages. A page not built
- * yet has no factory: its prompt, drawer row or button opens nothing.
+ * The pages the dashboard opens besides the kinds' entry and history pages, each loaded when
+ * first opened. A page not built yet has no loader: its prompt, drawer row or button opens nothing.
  */
 export class HomePages {
   /** The baby profile form, for a new profile or for editing `profile`. */
-  static readonly profileForm: ((profile?: UserSqlBean) => Page) | undefined = (profile) => new FristBabyInfoActivity(profile);
+  static readonly profileForm: PageLoader<[profile?: UserSqlBean]> | undefined = (profile) =>
+    import('./FristBabyInfoActivity').then((m) => new m.FristBabyInfoActivity(profile));
   /** The notes list. */
-  static readonly notes: (() => Page) | undefined = undefined;
+  static readonly notes: PageLoader | undefined = undefined;
   /** The feedback form. */
-  static readonly feedback: (() => Page) | undefined = undefined;
+  static readonly feedback: PageLoader | undefined = undefined;
   /** The about page, which can clear the stored records. */
-  static readonly about: (() => Page) | undefined = undefined;
+  static readonly about: PageLoader | undefined = undefined;
+  /** The in-app web page. */
+  static readonly webview: PageLoader<[args: WebviewValue]> = (args) =>
+    import('./WebviewActivity').then((m) => new m.WebviewActivity(args));
 }

@@ -25,6 +25,7 @@ import { Icons } from '../../platform/Icons';
 import { MethodChannel } from '../../platform/MethodChannel';
 import { Navigator } from '../../platform/Navigator';
 import { Page } from '../../platform/Page';
+import type { PageLoader } from '../../platform/PageLoader';
 import { PageController } from '../../platform/PageController';
 import '../../platform/PageView';
 import { PictureStore } from '../../platform/PictureStore';
@@ -38,11 +39,11 @@ import { AgreementPages } from '../../util/AgreementPages';
 import { Constants } from '../../util/Constants';
 import '../dialog/CustomBaseDialog';
 import { ElapsedTime } from '../view/ElapsedTime';
+import { Toast } from '../view/Toast';
 import { DayOfLife } from './DayOfLife';
 import './DotsIndicator';
 import { HomeKinds, type AnyHomeKind, type HomeKind, type KindLists, type KindRecords, type ListField } from './HomeKinds';
 import { HomePages } from './HomePages';
-import { WebviewActivity } from './WebviewActivity';
 import './widget/AnvilEffectWidget';
 import { ChildWidget } from './widget/ChildWidget';
 
@@ -457,6 +458,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   /** The entry menu's position; it survives the dashboard's redraws. */
   private readonly menuController = new PageController();
   private drawerOpen = false;
+  /** A page's module is being fetched; further taps open nothing until it is pushed. */
+  private pageLoading = false;
   /** The day of life at the last build. */
   private dayOfLife = '';
   @query('.sliver') private header: HTMLElement | null | undefined;
@@ -554,8 +557,9 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** Opens the profile form for a new profile; the form publishes the profile to the holder itself. */
   async _jumpimproveLayout(): Promise<void> {
-    if (HomePages.profileForm === undefined) return;
-    debugPrint(await Navigator.of(this).push(HomePages.profileForm()));
+    const profileForm = HomePages.profileForm;
+    if (profileForm === undefined) return;
+    debugPrint(await this._openPage(() => profileForm()));
   }
 
   // ---- Frame, header and drawer ----
@@ -659,26 +663,47 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** Opens the profile form with the profile held now. */
   async _jumpimproveUpDateLayout(): Promise<void> {
-    if (HomePages.profileForm === undefined) return;
-    debugPrint(await Navigator.of(this).push(HomePages.profileForm(this.userModel?.userbean)));
+    const profileForm = HomePages.profileForm;
+    if (profileForm === undefined) return;
+    debugPrint(await this._openPage(() => profileForm(this.userModel?.userbean)));
   }
 
   /** Opens the notes list. */
   async _openRemark(): Promise<void> {
-    if (HomePages.notes === undefined) return;
-    debugPrint(await Navigator.of(this).push(HomePages.notes()));
+    debugPrint(await this._openPage(HomePages.notes));
   }
 
   private async _openFeedback(): Promise<void> {
-    if (HomePages.feedback === undefined) return;
-    debugPrint(await Navigator.of(this).push(HomePages.feedback()));
+    debugPrint(await this._openPage(HomePages.feedback));
   }
 
   /** Opens the about page; it can clear the records, so every card is read again on return. */
   async _jumpSetLayout(): Promise<void> {
-    if (HomePages.about === undefined) return;
-    debugPrint(await Navigator.of(this).push(HomePages.about()));
+    const result = await this._openPage(HomePages.about);
+    if (result === null) return;
+    debugPrint(result);
     this._reloadCards();
+  }
+
+  /**
+   * Loads the page `loader` makes and pushes it; resolves with the text it closes with, or null
+   * when nothing opened: no page yet, another page still loading (a second tap), or its module
+   * could not be fetched (offline before it was ever cached), which a toast says.
+   */
+  private async _openPage(loader: PageLoader | undefined): Promise<string | undefined | null> {
+    if (loader === undefined || this.pageLoading) return null;
+    this.pageLoading = true;
+    let page: Page;
+    try {
+      page = await loader();
+    } catch (error) {
+      debugPrint('page load', error);
+      void Toast.toast(this, '页面加载失败，请检查网络后重试');
+      return null;
+    } finally {
+      this.pageLoading = false;
+    }
+    return Navigator.of(this).push(page);
   }
 
   /** The user agreement. */
@@ -687,10 +712,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     void this._userRuleView();
   }
 
-  _userRuleView(): Promise<string | undefined> {
-    return Navigator.of(this).push(
-      new WebviewActivity({ url: AgreementPages.address(AgreementPages.userRule), title: '用户协议' }),
-    );
+  _userRuleView(): Promise<string | undefined | null> {
+    return this._openPage(() => HomePages.webview({ url: AgreementPages.address(AgreementPages.userRule), title: '用户协议' }));
   }
 
   /** The privacy policy, then the storage permission request above it. */
@@ -700,10 +723,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     await StoragePermission.request();
   }
 
-  _userPolcyView(): Promise<string | undefined> {
-    return Navigator.of(this).push(
-      new WebviewActivity({ url: AgreementPages.address(AgreementPages.privacyPolicy), title: '隐私协议' }),
-    );
+  _userPolcyView(): Promise<string | undefined | null> {
+    return this._openPage(() => HomePages.webview({ url: AgreementPages.address(AgreementPages.privacyPolicy), title: '隐私协议' }));
   }
 
   goToAppStroe(): void {
@@ -765,7 +786,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   }
 
   /** One menu button: opens the entry page that `entryPage` makes (none yet: nothing). */
-  _muenListItem(label: string, icon: string, entryPage: (() => Page) | undefined): TemplateResult {
+  _muenListItem(label: string, icon: string, entryPage: PageLoader | undefined): TemplateResult {
     return html`<button class="menu-item" @click=${() => void this._openEntry(entryPage)}>
       <img class="menu-icon" src=${icon} alt="" />
       <span class="menu-label">${label}</span>
@@ -773,9 +794,9 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   }
 
   /** Opens an entry page; the kind number it closes with reloads that kind's card. */
-  private async _openEntry(entryPage: (() => Page) | undefined): Promise<void> {
-    if (entryPage === undefined) return;
-    const result = await Navigator.of(this).push(entryPage());
+  private async _openEntry(entryPage: PageLoader | undefined): Promise<void> {
+    const result = await this._openPage(entryPage);
+    if (result === null) return;
     debugPrint(result);
     const kind: AnyHomeKind | undefined = HomeKinds.forResult(result);
     if (kind !== undefined) void this[kind.load]();
@@ -932,7 +953,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   /** Opens the kind's history page; records may be changed or deleted there, so every card is read again on return. */
   private async _openHistory(kind: AnyHomeKind): Promise<void> {
     if (kind.historyPage === undefined) return;
-    const result = await Navigator.of(this).push(kind.historyPage());
+    const result = await this._openPage(kind.historyPage);
+    if (result === null) return;
     debugPrint(result ?? null);
     this._reloadCards();
   }
