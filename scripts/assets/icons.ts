@@ -170,7 +170,8 @@ export function badge(color: string, glyph: Glyph, px: number): string {
   return svgDoc(120, 120, px, px, body);
 }
 
-export interface BadgeSpec {
+/** One badge icon: its file, what it shows, its colour and its glyph. */
+export interface BadgeIcon {
   file: string;
   what: string;
   color: string;
@@ -178,7 +179,7 @@ export interface BadgeSpec {
 }
 
 /** The record-kind icons, numbered in the order of the dashboard's entry menu. */
-export const KIND_ICONS: readonly BadgeSpec[] = [
+export const KIND_ICONS: readonly BadgeIcon[] = [
   { file: 'icon_res_1.png', what: '喂奶 feeding: baby bottle', color: HUE.pink, glyph: bottle },
   { file: 'icon_res_2.png', what: '身高、体重 growth: ruler and rising arrow', color: HUE.green, glyph: growth },
   { file: 'icon_res_3.png', what: '黄疸 jaundice: forehead meter with a sun on its screen', color: HUE.amber, glyph: jaundice },
@@ -199,4 +200,4 @@ export const ROW_ICONS = {
   clear: { file: 'icon_set_clear.png', what: '清除数据 clear data: rubbish bin', color: HUE.deepOrange, glyph: bin },
   agreement: { file: 'msg_icon.png', what: '用户协议 user agreement: page with folded corner', color: HUE.blue, glyph: documentPage },
   privacy: { file: 'icon_oboutus.png', what: '隐私协议 privacy policy: shield with a tick', color: HUE.green, glyph: shield },
-} as const satisfies Record<string, BadgeSpec>;
+} as const satisfies Record<string, BadgeIcon>;

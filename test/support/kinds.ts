@@ -35,7 +35,8 @@ export interface KindCase {
   readonly page?: (store: SqlUtil, page: number) => Promise<AnyRecord[]>;
 }
 
-interface KindSpec<R> {
+/** A kind as written below, typed by its record class. */
+interface TypedKindCase<R> {
   readonly name: string;
   readonly table: string;
   readonly own: readonly (keyof R & string)[];
@@ -49,8 +50,8 @@ interface KindSpec<R> {
 }
 
 /** A kind seen through its text fields: every record class holds only optional texts. */
-function defineKind<R extends object>(spec: KindSpec<R>): KindCase {
-  return spec as unknown as KindCase;
+function defineKind<R extends object>(kind: TypedKindCase<R>): KindCase {
+  return kind as unknown as KindCase;
 }
 
 /** The thirteen record kinds in kind-number order, then the notes. */
