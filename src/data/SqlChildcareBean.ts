@@ -1,5 +1,5 @@
 import type { SqlRow } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { TableColumns } from '../db/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** A check-up (table "baby_childcard"). Every field is named as its column; unset until written. */
@@ -18,15 +18,6 @@ export class SqlChildcareBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlChildcareBean {
-    return fillFromRow(
-      new SqlChildcareBean(),
-      row,
-      recordFields(
-        SqlUtil.childcard_sql_table_key_time,
-        SqlUtil.childcard_sql_table_key_name,
-        SqlUtil.childcard_sql_table_key_address,
-        SqlUtil.childcard_sql_table_key_complate,
-      ),
-    );
+    return fillFromRow(new SqlChildcareBean(), row, recordFields(...TableColumns.childcard.fields));
   }
 }

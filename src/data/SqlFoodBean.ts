@@ -1,5 +1,5 @@
 import type { SqlRow } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { TableColumns } from '../db/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** A solid-food record (table "baby_food"). Every field is named as its column; unset until written. */
@@ -17,14 +17,6 @@ export class SqlFoodBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlFoodBean {
-    return fillFromRow(
-      new SqlFoodBean(),
-      row,
-      recordFields(
-        SqlUtil.food_sql_table_key_time,
-        SqlUtil.food_sql_table_key_name,
-        SqlUtil.food_sql_table_key_number,
-      ),
-    );
+    return fillFromRow(new SqlFoodBean(), row, recordFields(...TableColumns.food.fields));
   }
 }

@@ -1,5 +1,5 @@
 import type { SqlRow } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { TableColumns } from '../db/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** An illness (table "baby_illness"). Every field is named as its column; unset until written. */
@@ -17,14 +17,6 @@ export class SqlIllnessBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlIllnessBean {
-    return fillFromRow(
-      new SqlIllnessBean(),
-      row,
-      recordFields(
-        SqlUtil.illness_sql_table_key_time,
-        SqlUtil.illness_sql_table_key_name,
-        SqlUtil.illness_sql_table_key_treatment,
-      ),
-    );
+    return fillFromRow(new SqlIllnessBean(), row, recordFields(...TableColumns.illness.fields));
   }
 }

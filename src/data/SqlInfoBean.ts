@@ -1,5 +1,5 @@
 import type { SqlRow } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { TableColumns } from '../db/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** A growth measurement (table "baby_info"). Every field is named as its column; unset until written. */
@@ -19,16 +19,6 @@ export class SqlInfoBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlInfoBean {
-    return fillFromRow(
-      new SqlInfoBean(),
-      row,
-      recordFields(
-        SqlUtil.info_sql_table_key_lenght,
-        SqlUtil.info_sql_table_key_widget,
-        SqlUtil.info_sql_table_key_waist,
-        SqlUtil.info_sql_table_key_head,
-        SqlUtil.info_sql_table_key_time,
-      ),
-    );
+    return fillFromRow(new SqlInfoBean(), row, recordFields(...TableColumns.info.fields));
   }
 }

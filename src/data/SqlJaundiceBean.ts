@@ -1,5 +1,5 @@
 import type { SqlRow } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { TableColumns } from '../db/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** A jaundice reading (table "baby_jaundice"). Every field is named as its column; unset until written. */
@@ -18,15 +18,6 @@ export class SqlJaundiceBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlJaundiceBean {
-    return fillFromRow(
-      new SqlJaundiceBean(),
-      row,
-      recordFields(
-        SqlUtil.jaundice_sql_table_key_forehead_value,
-        SqlUtil.jaundice_sql_table_key_chest_value,
-        SqlUtil.jaundice_sql_table_key_average_value,
-        SqlUtil.jaundice_sql_table_key_time,
-      ),
-    );
+    return fillFromRow(new SqlJaundiceBean(), row, recordFields(...TableColumns.jaundice.fields));
   }
 }

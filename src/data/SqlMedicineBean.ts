@@ -1,5 +1,5 @@
 import type { SqlRow } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { TableColumns } from '../db/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** A medicine (table "baby_medicine"). Every field is named as its column; unset until written. */
@@ -18,15 +18,6 @@ export class SqlMedicineBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlMedicineBean {
-    return fillFromRow(
-      new SqlMedicineBean(),
-      row,
-      recordFields(
-        SqlUtil.medicine_sql_table_key_start_time,
-        SqlUtil.medicine_sql_table_key_name,
-        SqlUtil.medicine_sql_table_key_type,
-        SqlUtil.medicine_sql_table_key_unit,
-      ),
-    );
+    return fillFromRow(new SqlMedicineBean(), row, recordFields(...TableColumns.medicine.fields));
   }
 }

@@ -1,5 +1,5 @@
 import type { SqlRow } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { TableColumns } from '../db/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** A feeding (table "baby_nurse"). Every field is named as its column; unset until written. */
@@ -22,19 +22,6 @@ export class SqlNurseBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlNurseBean {
-    return fillFromRow(
-      new SqlNurseBean(),
-      row,
-      recordFields(
-        SqlUtil.sql_table_nurse_key_type,
-        SqlUtil.sql_table_nurse_key_weight,
-        SqlUtil.sql_table_nurse_key_temperature,
-        SqlUtil.sql_table_nurse_key_start_time,
-        SqlUtil.sql_table_nurse_key_end_time,
-        SqlUtil.sql_table_nurse_key_posture,
-        SqlUtil.sql_table_nurse_key_belch,
-        SqlUtil.sql_table_nurse_key_spit,
-      ),
-    );
+    return fillFromRow(new SqlNurseBean(), row, recordFields(...TableColumns.nurse.fields));
   }
 }

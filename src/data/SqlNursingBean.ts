@@ -1,5 +1,5 @@
 import type { SqlRow } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { TableColumns } from '../db/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** A care activity (table "baby_nursing"). Every field is named as its column; unset until written. */
@@ -17,14 +17,6 @@ export class SqlNursingBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlNursingBean {
-    return fillFromRow(
-      new SqlNursingBean(),
-      row,
-      recordFields(
-        SqlUtil.nursing_sql_table_key_start_time,
-        SqlUtil.nursing_sql_table_key_end_time,
-        SqlUtil.nursing_sql_table_key_type,
-      ),
-    );
+    return fillFromRow(new SqlNursingBean(), row, recordFields(...TableColumns.nursing.fields));
   }
 }

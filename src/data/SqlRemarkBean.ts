@@ -1,5 +1,5 @@
 import type { SqlRow } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { TableColumns } from '../db/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** A note (table "baby_remark"). Every field is named as its column; unset until written. */
@@ -17,14 +17,6 @@ export class SqlRemarkBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlRemarkBean {
-    return fillFromRow(
-      new SqlRemarkBean(),
-      row,
-      recordFields(
-        SqlUtil.remark_sql_table_key_time,
-        SqlUtil.remark_sql_table_key_content,
-        SqlUtil.remark_sql_table_key_more,
-      ),
-    );
+    return fillFromRow(new SqlRemarkBean(), row, recordFields(...TableColumns.remark.fields));
   }
 }

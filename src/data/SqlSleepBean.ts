@@ -1,5 +1,5 @@
 import type { SqlRow } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { TableColumns } from '../db/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** A sleep (table "baby_sleep"). Every field is named as its column; unset until written. */
@@ -19,16 +19,6 @@ export class SqlSleepBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlSleepBean {
-    return fillFromRow(
-      new SqlSleepBean(),
-      row,
-      recordFields(
-        SqlUtil.sleep_sql_table_key_start_time,
-        SqlUtil.sleep_sql_table_key_end_time,
-        SqlUtil.sleep_sql_table_key_type,
-        SqlUtil.sleep_sql_table_key_wc,
-        SqlUtil.sleep_sql_table_key_pee,
-      ),
-    );
+    return fillFromRow(new SqlSleepBean(), row, recordFields(...TableColumns.sleep.fields));
   }
 }

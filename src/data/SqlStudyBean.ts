@@ -1,5 +1,5 @@
 import type { SqlRow } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { TableColumns } from '../db/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** A learning milestone (table "baby_study"). Every field is named as its column; unset until written. */
@@ -17,14 +17,6 @@ export class SqlStudyBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlStudyBean {
-    return fillFromRow(
-      new SqlStudyBean(),
-      row,
-      recordFields(
-        SqlUtil.study_sql_table_key_start_time,
-        SqlUtil.study_sql_table_key_end_time,
-        SqlUtil.study_sql_table_key_type,
-      ),
-    );
+    return fillFromRow(new SqlStudyBean(), row, recordFields(...TableColumns.study.fields));
   }
 }

@@ -1,5 +1,5 @@
 import type { SqlRow } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { TableColumns } from '../db/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** A temperature (table "baby_temperature", whose own columns are named childcard_time and childcard_number). Every field is named as its column; unset until written. */
@@ -16,13 +16,6 @@ export class SqlTemperatureBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlTemperatureBean {
-    return fillFromRow(
-      new SqlTemperatureBean(),
-      row,
-      recordFields(
-        SqlUtil.temperature_sql_table_key_time,
-        SqlUtil.temperature_sql_table_key_number,
-      ),
-    );
+    return fillFromRow(new SqlTemperatureBean(), row, recordFields(...TableColumns.temperature.fields));
   }
 }

@@ -1,5 +1,5 @@
 import type { SqlRow } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { TableColumns } from '../db/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** A vaccine (table "baby_vaccines"). Every field is named as its column; unset until written. */
@@ -17,14 +17,6 @@ export class SqlVaccinesBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlVaccinesBean {
-    return fillFromRow(
-      new SqlVaccinesBean(),
-      row,
-      recordFields(
-        SqlUtil.vaccines_sql_table_key_time,
-        SqlUtil.vaccines_sql_table_key_name,
-        SqlUtil.vaccines_sql_table_key_complate,
-      ),
-    );
+    return fillFromRow(new SqlVaccinesBean(), row, recordFields(...TableColumns.vaccines.fields));
   }
 }

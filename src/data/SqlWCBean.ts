@@ -1,5 +1,5 @@
 import type { SqlRow } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { TableColumns } from '../db/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** A diaper change (table "baby_wc"). Every field is named as its column; unset until written. */
@@ -19,16 +19,6 @@ export class SqlWCBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlWCBean {
-    return fillFromRow(
-      new SqlWCBean(),
-      row,
-      recordFields(
-        SqlUtil.wc_sql_table_key_type,
-        SqlUtil.wc_sql_table_key_weight,
-        SqlUtil.wc_sql_table_key_color,
-        SqlUtil.wc_sql_table_key_time,
-        SqlUtil.wc_sql_table_key_diapers,
-      ),
-    );
+    return fillFromRow(new SqlWCBean(), row, recordFields(...TableColumns.wc.fields));
   }
 }

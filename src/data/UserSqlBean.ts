@@ -1,5 +1,5 @@
 import type { SqlRow } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { TableColumns } from '../db/TableColumns';
 import { fillFromRow, recordFields, sqlValueTextOrUnset } from './recordFields';
 
 /** The baby profile (table "baby_user"). Every field is named as its column; unset until written. */
@@ -22,16 +22,6 @@ export class UserSqlBean {
 
   /** A profile from a result row: every field as its column's text; NULL or a missing column leaves it unset. */
   static fromJson(row: SqlRow): UserSqlBean {
-    return fillFromRow(
-      new UserSqlBean(),
-      row,
-      recordFields(
-        SqlUtil.user_sql_table_key_name,
-        SqlUtil.user_sql_table_key_day,
-        SqlUtil.user_sql_table_key_sex,
-        SqlUtil.user_sql_table_key_usetime,
-      ),
-      sqlValueTextOrUnset,
-    );
+    return fillFromRow(new UserSqlBean(), row, recordFields(...TableColumns.user.fields), sqlValueTextOrUnset);
   }
 }

@@ -1,5 +1,5 @@
 import type { SqlRow, SqlValue } from '../db/SqlEngine';
-import { SqlUtil } from '../db/SqlUtil';
+import { SqlNames } from '../db/SqlNames';
 
 /**
  * Text form of a stored value: a text as it is, an integer as its decimal
@@ -26,14 +26,14 @@ function realText(value: number): string {
 /** The fields of a record class in declaration order: the common head, the kind's own fields, the common tail. */
 export function recordFields<K extends string>(...own: K[]) {
   return [
-    SqlUtil.sql_form_key_Id,
-    SqlUtil.sql_form_key_User,
-    SqlUtil.sql_form_key_syncstate,
+    SqlNames.sql_form_key_Id,
+    SqlNames.sql_form_key_User,
+    SqlNames.sql_form_key_syncstate,
     ...own,
-    SqlUtil.sql_form_key_other,
-    SqlUtil.sql_form_key_author,
-    SqlUtil.sql_form_key_link,
-    SqlUtil.sql_form_key_link_other,
+    SqlNames.sql_form_key_other,
+    SqlNames.sql_form_key_author,
+    SqlNames.sql_form_key_link,
+    SqlNames.sql_form_key_link_other,
   ] as const;
 }
 

@@ -19,6 +19,8 @@ import { TimeMachineUtil } from '../util/TimeMachineUtil';
 import type { Database } from './Database';
 import { DatabaseFactory } from './DatabaseFactory';
 import type { SqlBindValue, SqlRow } from './SqlEngine';
+import { SqlNames } from './SqlNames';
+import { TableColumns, type TableColumnList } from './TableColumns';
 
 /**
  * The record store. It keeps no state: make a fresh `SqlUtil` per call. Every
@@ -27,106 +29,106 @@ import type { SqlBindValue, SqlRow } from './SqlEngine';
  * static fields below; every value is a bound argument.
  */
 export class SqlUtil {
-  static readonly sqlName = 'baby_sql.db';
+  static readonly sqlName = SqlNames.sqlName;
 
-  static readonly sql_table_Name_nurse = 'baby_nurse';
-  static readonly sql_table_Name_user = 'baby_user';
-  static readonly sql_table_Name_wc = 'baby_wc';
-  static readonly sql_table_Name_jaundice = 'baby_jaundice';
-  static readonly sql_table_Name_info = 'baby_info';
-  static readonly sql_table_Name_study = 'baby_study';
-  static readonly sql_table_Name_medicine = 'baby_medicine';
-  static readonly sql_table_Name_sleep = 'baby_sleep';
-  static readonly sql_table_Name_nursing = 'baby_nursing';
-  static readonly sql_table_Name_vaccines = 'baby_vaccines';
-  static readonly sql_table_Name_childcard = 'baby_childcard';
-  static readonly sql_table_Name_temperature = 'baby_temperature';
-  static readonly sql_table_Name_food = 'baby_food';
-  static readonly sql_table_Name_remark = 'baby_remark';
-  static readonly sql_table_Name_illness = 'baby_illness';
+  static readonly sql_table_Name_nurse = SqlNames.sql_table_Name_nurse;
+  static readonly sql_table_Name_user = SqlNames.sql_table_Name_user;
+  static readonly sql_table_Name_wc = SqlNames.sql_table_Name_wc;
+  static readonly sql_table_Name_jaundice = SqlNames.sql_table_Name_jaundice;
+  static readonly sql_table_Name_info = SqlNames.sql_table_Name_info;
+  static readonly sql_table_Name_study = SqlNames.sql_table_Name_study;
+  static readonly sql_table_Name_medicine = SqlNames.sql_table_Name_medicine;
+  static readonly sql_table_Name_sleep = SqlNames.sql_table_Name_sleep;
+  static readonly sql_table_Name_nursing = SqlNames.sql_table_Name_nursing;
+  static readonly sql_table_Name_vaccines = SqlNames.sql_table_Name_vaccines;
+  static readonly sql_table_Name_childcard = SqlNames.sql_table_Name_childcard;
+  static readonly sql_table_Name_temperature = SqlNames.sql_table_Name_temperature;
+  static readonly sql_table_Name_food = SqlNames.sql_table_Name_food;
+  static readonly sql_table_Name_remark = SqlNames.sql_table_Name_remark;
+  static readonly sql_table_Name_illness = SqlNames.sql_table_Name_illness;
 
-  static readonly sql_form_key_Id = 'id';
-  static readonly sql_form_key_User = 'user';
-  static readonly sql_form_key_syncstate = 'syncstate';
+  static readonly sql_form_key_Id = SqlNames.sql_form_key_Id;
+  static readonly sql_form_key_User = SqlNames.sql_form_key_User;
+  static readonly sql_form_key_syncstate = SqlNames.sql_form_key_syncstate;
 
-  static readonly sql_table_nurse_key_type = 'nurse_type';
-  static readonly sql_table_nurse_key_weight = 'nurse_weight';
-  static readonly sql_table_nurse_key_posture = 'nurse_posture';
-  static readonly sql_table_nurse_key_belch = 'nurse_belch';
-  static readonly sql_table_nurse_key_spit = 'nurse_spit';
-  static readonly sql_table_nurse_key_temperature = 'nurse_temperature';
-  static readonly sql_table_nurse_key_start_time = 'start_time';
-  static readonly sql_table_nurse_key_end_time = 'end_time';
+  static readonly sql_table_nurse_key_type = SqlNames.sql_table_nurse_key_type;
+  static readonly sql_table_nurse_key_weight = SqlNames.sql_table_nurse_key_weight;
+  static readonly sql_table_nurse_key_posture = SqlNames.sql_table_nurse_key_posture;
+  static readonly sql_table_nurse_key_belch = SqlNames.sql_table_nurse_key_belch;
+  static readonly sql_table_nurse_key_spit = SqlNames.sql_table_nurse_key_spit;
+  static readonly sql_table_nurse_key_temperature = SqlNames.sql_table_nurse_key_temperature;
+  static readonly sql_table_nurse_key_start_time = SqlNames.sql_table_nurse_key_start_time;
+  static readonly sql_table_nurse_key_end_time = SqlNames.sql_table_nurse_key_end_time;
 
-  static readonly sql_form_key_other = 'other';
-  static readonly sql_form_key_author = 'author';
-  static readonly sql_form_key_link = 'link';
-  static readonly sql_form_key_link_other = 'linkother';
+  static readonly sql_form_key_other = SqlNames.sql_form_key_other;
+  static readonly sql_form_key_author = SqlNames.sql_form_key_author;
+  static readonly sql_form_key_link = SqlNames.sql_form_key_link;
+  static readonly sql_form_key_link_other = SqlNames.sql_form_key_link_other;
 
-  static readonly user_sql_table_key_name = 'name';
-  static readonly user_sql_table_key_day = 'ageday';
-  static readonly user_sql_table_key_sex = 'sex';
-  static readonly user_sql_table_key_usetime = 'usetime';
+  static readonly user_sql_table_key_name = SqlNames.user_sql_table_key_name;
+  static readonly user_sql_table_key_day = SqlNames.user_sql_table_key_day;
+  static readonly user_sql_table_key_sex = SqlNames.user_sql_table_key_sex;
+  static readonly user_sql_table_key_usetime = SqlNames.user_sql_table_key_usetime;
 
-  static readonly wc_sql_table_key_type = 'wc_type';
-  static readonly wc_sql_table_key_weight = 'wc_weight';
-  static readonly wc_sql_table_key_color = 'wc_color';
-  static readonly wc_sql_table_key_diapers = 'wc_diapers';
-  static readonly wc_sql_table_key_time = 'wc_time';
+  static readonly wc_sql_table_key_type = SqlNames.wc_sql_table_key_type;
+  static readonly wc_sql_table_key_weight = SqlNames.wc_sql_table_key_weight;
+  static readonly wc_sql_table_key_color = SqlNames.wc_sql_table_key_color;
+  static readonly wc_sql_table_key_diapers = SqlNames.wc_sql_table_key_diapers;
+  static readonly wc_sql_table_key_time = SqlNames.wc_sql_table_key_time;
 
-  static readonly jaundice_sql_table_key_forehead_value = 'jaundice_forehead_value';
-  static readonly jaundice_sql_table_key_chest_value = 'jaundice_chest_value';
-  static readonly jaundice_sql_table_key_average_value = 'jaundice_average_value';
-  static readonly jaundice_sql_table_key_time = 'jaundice_time';
+  static readonly jaundice_sql_table_key_forehead_value = SqlNames.jaundice_sql_table_key_forehead_value;
+  static readonly jaundice_sql_table_key_chest_value = SqlNames.jaundice_sql_table_key_chest_value;
+  static readonly jaundice_sql_table_key_average_value = SqlNames.jaundice_sql_table_key_average_value;
+  static readonly jaundice_sql_table_key_time = SqlNames.jaundice_sql_table_key_time;
 
-  static readonly info_sql_table_key_lenght = 'info_lenght';
-  static readonly info_sql_table_key_widget = 'info_weight';
-  static readonly info_sql_table_key_waist = 'info_waist';
-  static readonly info_sql_table_key_head = 'info_head';
-  static readonly info_sql_table_key_time = 'info_time';
+  static readonly info_sql_table_key_lenght = SqlNames.info_sql_table_key_lenght;
+  static readonly info_sql_table_key_widget = SqlNames.info_sql_table_key_widget;
+  static readonly info_sql_table_key_waist = SqlNames.info_sql_table_key_waist;
+  static readonly info_sql_table_key_head = SqlNames.info_sql_table_key_head;
+  static readonly info_sql_table_key_time = SqlNames.info_sql_table_key_time;
 
-  static readonly study_sql_table_key_start_time = 'study_start_time';
-  static readonly study_sql_table_key_end_time = 'study_end_time';
-  static readonly study_sql_table_key_type = 'study_type';
+  static readonly study_sql_table_key_start_time = SqlNames.study_sql_table_key_start_time;
+  static readonly study_sql_table_key_end_time = SqlNames.study_sql_table_key_end_time;
+  static readonly study_sql_table_key_type = SqlNames.study_sql_table_key_type;
 
-  static readonly medicine_sql_table_key_start_time = 'medicine_start_time';
-  static readonly medicine_sql_table_key_name = 'medicine_name';
-  static readonly medicine_sql_table_key_type = 'medicine_type';
-  static readonly medicine_sql_table_key_unit = 'medicine_unit';
+  static readonly medicine_sql_table_key_start_time = SqlNames.medicine_sql_table_key_start_time;
+  static readonly medicine_sql_table_key_name = SqlNames.medicine_sql_table_key_name;
+  static readonly medicine_sql_table_key_type = SqlNames.medicine_sql_table_key_type;
+  static readonly medicine_sql_table_key_unit = SqlNames.medicine_sql_table_key_unit;
 
-  static readonly sleep_sql_table_key_start_time = 'sleep_start_time';
-  static readonly sleep_sql_table_key_end_time = 'sleep_end_time';
-  static readonly sleep_sql_table_key_type = 'sleep_type';
-  static readonly sleep_sql_table_key_wc = 'sleep_wc';
-  static readonly sleep_sql_table_key_pee = 'sleep_pee';
+  static readonly sleep_sql_table_key_start_time = SqlNames.sleep_sql_table_key_start_time;
+  static readonly sleep_sql_table_key_end_time = SqlNames.sleep_sql_table_key_end_time;
+  static readonly sleep_sql_table_key_type = SqlNames.sleep_sql_table_key_type;
+  static readonly sleep_sql_table_key_wc = SqlNames.sleep_sql_table_key_wc;
+  static readonly sleep_sql_table_key_pee = SqlNames.sleep_sql_table_key_pee;
 
-  static readonly nursing_sql_table_key_start_time = 'nursing_start_time';
-  static readonly nursing_sql_table_key_end_time = 'nursing_end_time';
-  static readonly nursing_sql_table_key_type = 'nursing_type';
+  static readonly nursing_sql_table_key_start_time = SqlNames.nursing_sql_table_key_start_time;
+  static readonly nursing_sql_table_key_end_time = SqlNames.nursing_sql_table_key_end_time;
+  static readonly nursing_sql_table_key_type = SqlNames.nursing_sql_table_key_type;
 
-  static readonly vaccines_sql_table_key_time = 'vaccines_time';
-  static readonly vaccines_sql_table_key_name = 'vaccines_name';
-  static readonly vaccines_sql_table_key_complate = 'nursing_complate';
+  static readonly vaccines_sql_table_key_time = SqlNames.vaccines_sql_table_key_time;
+  static readonly vaccines_sql_table_key_name = SqlNames.vaccines_sql_table_key_name;
+  static readonly vaccines_sql_table_key_complate = SqlNames.vaccines_sql_table_key_complate;
 
-  static readonly childcard_sql_table_key_time = 'childcard_time';
-  static readonly childcard_sql_table_key_name = 'childcard_name';
-  static readonly childcard_sql_table_key_address = 'childcard_address';
-  static readonly childcard_sql_table_key_complate = 'childcard_complate';
+  static readonly childcard_sql_table_key_time = SqlNames.childcard_sql_table_key_time;
+  static readonly childcard_sql_table_key_name = SqlNames.childcard_sql_table_key_name;
+  static readonly childcard_sql_table_key_address = SqlNames.childcard_sql_table_key_address;
+  static readonly childcard_sql_table_key_complate = SqlNames.childcard_sql_table_key_complate;
 
-  static readonly temperature_sql_table_key_time = 'childcard_time';
-  static readonly temperature_sql_table_key_number = 'childcard_number';
+  static readonly temperature_sql_table_key_time = SqlNames.temperature_sql_table_key_time;
+  static readonly temperature_sql_table_key_number = SqlNames.temperature_sql_table_key_number;
 
-  static readonly food_sql_table_key_time = 'food_time';
-  static readonly food_sql_table_key_name = 'food_name';
-  static readonly food_sql_table_key_number = 'food_number';
+  static readonly food_sql_table_key_time = SqlNames.food_sql_table_key_time;
+  static readonly food_sql_table_key_name = SqlNames.food_sql_table_key_name;
+  static readonly food_sql_table_key_number = SqlNames.food_sql_table_key_number;
 
-  static readonly remark_sql_table_key_time = 'remark_time';
-  static readonly remark_sql_table_key_content = 'remark_content';
-  static readonly remark_sql_table_key_more = 'remark_more';
+  static readonly remark_sql_table_key_time = SqlNames.remark_sql_table_key_time;
+  static readonly remark_sql_table_key_content = SqlNames.remark_sql_table_key_content;
+  static readonly remark_sql_table_key_more = SqlNames.remark_sql_table_key_more;
 
-  static readonly illness_sql_table_key_time = 'illness_time';
-  static readonly illness_sql_table_key_name = 'illness_name';
-  static readonly illness_sql_table_key_treatment = 'illness_treatment';
+  static readonly illness_sql_table_key_time = SqlNames.illness_sql_table_key_time;
+  static readonly illness_sql_table_key_name = SqlNames.illness_sql_table_key_name;
+  static readonly illness_sql_table_key_treatment = SqlNames.illness_sql_table_key_treatment;
 
   /** Rows per page of the paged list reads. */
   static readonly SQL_SIZE = 14;
@@ -166,10 +168,7 @@ export class SqlUtil {
       const rows = await db.query(SqlUtil.sql_table_Name_user, [
         SqlUtil.sql_form_key_Id,
         SqlUtil.sql_form_key_User,
-        SqlUtil.user_sql_table_key_name,
-        SqlUtil.user_sql_table_key_sex,
-        SqlUtil.user_sql_table_key_day,
-        SqlUtil.user_sql_table_key_usetime,
+        ...TableColumns.user.insertColumns,
         SqlUtil.sql_form_key_syncstate,
         SqlUtil.sql_form_key_other,
         SqlUtil.sql_form_key_author,
@@ -190,18 +189,7 @@ export class SqlUtil {
 
   /** Stores a new profile; `bean.id` then carries the new row's id, so a later update finds the row. */
   async addUserData(bean: UserSqlBean): Promise<void> {
-    const columns = [
-      SqlUtil.sql_form_key_User,
-      SqlUtil.user_sql_table_key_name,
-      SqlUtil.user_sql_table_key_sex,
-      SqlUtil.user_sql_table_key_day,
-      SqlUtil.user_sql_table_key_usetime,
-      SqlUtil.sql_form_key_other,
-      SqlUtil.sql_form_key_author,
-      SqlUtil.sql_form_key_link,
-      SqlUtil.sql_form_key_link_other,
-      SqlUtil.sql_form_key_syncstate,
-    ] as const;
+    const columns = [SqlUtil.sql_form_key_User, ...TableColumns.user.insertColumns, ...INSERT_TAIL] as const;
     const id = await this.withDatabase(true, async (db) => {
       const sql = insertStatement(SqlUtil.sql_table_Name_user, columns);
       debugPrint(sql);
@@ -629,13 +617,10 @@ export class SqlUtil {
 }
 
 /** What the table-driven operations need to know of one kind of record. */
-interface RecordKind<R> {
-  readonly table: string;
+interface RecordKind<R> extends TableColumnList<keyof R & string> {
   /** The time column: the day of the latest-day read, the order of the lists, the bounds of the range reads. */
   readonly time: keyof R & string;
   readonly fromJson: (row: SqlRow) => R;
-  /** The kind's columns in the order the insert names them. */
-  readonly insertColumns: readonly (keyof R & string)[];
   /** Kind columns that store the text "null" for a field without a value; any other such field fails the insert. */
   readonly nullWhenUnset: readonly (keyof R & string)[];
   /** Fields written to the debug log for each record of a latest-day read. */
@@ -663,120 +648,8 @@ const INSERT_TAIL = [
   SqlUtil.sql_form_key_syncstate,
 ] as const;
 
-/** The fifteen tables in creation order, with their own columns in schema order. */
-const SCHEMA: readonly { readonly table: string; readonly columns: readonly string[] }[] = [
-  {
-    table: SqlUtil.sql_table_Name_nurse,
-    columns: [
-      SqlUtil.sql_table_nurse_key_type,
-      SqlUtil.sql_table_nurse_key_weight,
-      SqlUtil.sql_table_nurse_key_posture,
-      SqlUtil.sql_table_nurse_key_belch,
-      SqlUtil.sql_table_nurse_key_temperature,
-      SqlUtil.sql_table_nurse_key_start_time,
-      SqlUtil.sql_table_nurse_key_end_time,
-      SqlUtil.sql_table_nurse_key_spit,
-    ],
-  },
-  {
-    table: SqlUtil.sql_table_Name_user,
-    columns: [
-      SqlUtil.user_sql_table_key_name,
-      SqlUtil.user_sql_table_key_day,
-      SqlUtil.user_sql_table_key_sex,
-      SqlUtil.user_sql_table_key_usetime,
-    ],
-  },
-  {
-    table: SqlUtil.sql_table_Name_wc,
-    columns: [
-      SqlUtil.wc_sql_table_key_type,
-      SqlUtil.wc_sql_table_key_weight,
-      SqlUtil.wc_sql_table_key_color,
-      SqlUtil.wc_sql_table_key_diapers,
-      SqlUtil.wc_sql_table_key_time,
-    ],
-  },
-  {
-    table: SqlUtil.sql_table_Name_jaundice,
-    columns: [
-      SqlUtil.jaundice_sql_table_key_forehead_value,
-      SqlUtil.jaundice_sql_table_key_chest_value,
-      SqlUtil.jaundice_sql_table_key_average_value,
-      SqlUtil.jaundice_sql_table_key_time,
-    ],
-  },
-  {
-    table: SqlUtil.sql_table_Name_info,
-    columns: [
-      SqlUtil.info_sql_table_key_lenght,
-      SqlUtil.info_sql_table_key_widget,
-      SqlUtil.info_sql_table_key_waist,
-      SqlUtil.info_sql_table_key_head,
-      SqlUtil.info_sql_table_key_time,
-    ],
-  },
-  {
-    table: SqlUtil.sql_table_Name_study,
-    columns: [SqlUtil.study_sql_table_key_start_time, SqlUtil.study_sql_table_key_end_time, SqlUtil.study_sql_table_key_type],
-  },
-  {
-    table: SqlUtil.sql_table_Name_medicine,
-    columns: [
-      SqlUtil.medicine_sql_table_key_start_time,
-      SqlUtil.medicine_sql_table_key_name,
-      SqlUtil.medicine_sql_table_key_type,
-      SqlUtil.medicine_sql_table_key_unit,
-    ],
-  },
-  {
-    table: SqlUtil.sql_table_Name_sleep,
-    columns: [
-      SqlUtil.sleep_sql_table_key_start_time,
-      SqlUtil.sleep_sql_table_key_end_time,
-      SqlUtil.sleep_sql_table_key_type,
-      SqlUtil.sleep_sql_table_key_wc,
-      SqlUtil.sleep_sql_table_key_pee,
-    ],
-  },
-  {
-    table: SqlUtil.sql_table_Name_nursing,
-    columns: [
-      SqlUtil.nursing_sql_table_key_start_time,
-      SqlUtil.nursing_sql_table_key_end_time,
-      SqlUtil.nursing_sql_table_key_type,
-    ],
-  },
-  {
-    table: SqlUtil.sql_table_Name_vaccines,
-    columns: [SqlUtil.vaccines_sql_table_key_time, SqlUtil.vaccines_sql_table_key_name, SqlUtil.vaccines_sql_table_key_complate],
-  },
-  {
-    table: SqlUtil.sql_table_Name_childcard,
-    columns: [
-      SqlUtil.childcard_sql_table_key_time,
-      SqlUtil.childcard_sql_table_key_name,
-      SqlUtil.childcard_sql_table_key_address,
-      SqlUtil.childcard_sql_table_key_complate,
-    ],
-  },
-  {
-    table: SqlUtil.sql_table_Name_temperature,
-    columns: [SqlUtil.temperature_sql_table_key_time, SqlUtil.temperature_sql_table_key_number],
-  },
-  {
-    table: SqlUtil.sql_table_Name_food,
-    columns: [SqlUtil.food_sql_table_key_name, SqlUtil.food_sql_table_key_number, SqlUtil.food_sql_table_key_time],
-  },
-  {
-    table: SqlUtil.sql_table_Name_remark,
-    columns: [SqlUtil.remark_sql_table_key_time, SqlUtil.remark_sql_table_key_content, SqlUtil.remark_sql_table_key_more],
-  },
-  {
-    table: SqlUtil.sql_table_Name_illness,
-    columns: [SqlUtil.illness_sql_table_key_time, SqlUtil.illness_sql_table_key_name, SqlUtil.illness_sql_table_key_treatment],
-  },
-];
+/** The fifteen tables in creation order, with their own columns in table order. */
+const SCHEMA: readonly TableColumnList[] = Object.values(TableColumns);
 
 /** Every table name with all its column names: the only names the single-column update and the delete accept. */
 const TABLE_COLUMNS: ReadonlyMap<string, readonly string[]> = new Map(
@@ -804,22 +677,10 @@ const CLEARED_TABLES = [
   SqlUtil.sql_table_Name_illness,
 ];
 
-// Record classes are looked up when a row is read, not here, so that loading
-// a record class first (it reads SqlUtil's names) still works.
 const NURSE: RecordKind<SqlNurseBean> = {
-  table: SqlUtil.sql_table_Name_nurse,
+  ...TableColumns.nurse,
   time: SqlUtil.sql_table_nurse_key_start_time,
   fromJson: (row) => SqlNurseBean.fromJson(row),
-  insertColumns: [
-    SqlUtil.sql_table_nurse_key_type,
-    SqlUtil.sql_table_nurse_key_weight,
-    SqlUtil.sql_table_nurse_key_temperature,
-    SqlUtil.sql_table_nurse_key_start_time,
-    SqlUtil.sql_table_nurse_key_end_time,
-    SqlUtil.sql_table_nurse_key_posture,
-    SqlUtil.sql_table_nurse_key_belch,
-    SqlUtil.sql_table_nurse_key_spit,
-  ],
   nullWhenUnset: [SqlUtil.sql_table_nurse_key_type, SqlUtil.sql_table_nurse_key_start_time, SqlUtil.sql_table_nurse_key_end_time],
   dayLog: [
     SqlUtil.sql_table_nurse_key_weight,
@@ -831,30 +692,17 @@ const NURSE: RecordKind<SqlNurseBean> = {
 };
 
 const WC: RecordKind<SqlWCBean> = {
-  table: SqlUtil.sql_table_Name_wc,
+  ...TableColumns.wc,
   time: SqlUtil.wc_sql_table_key_time,
   fromJson: (row) => SqlWCBean.fromJson(row),
-  insertColumns: [
-    SqlUtil.wc_sql_table_key_type,
-    SqlUtil.wc_sql_table_key_weight,
-    SqlUtil.wc_sql_table_key_color,
-    SqlUtil.wc_sql_table_key_diapers,
-    SqlUtil.wc_sql_table_key_time,
-  ],
   nullWhenUnset: [SqlUtil.wc_sql_table_key_type, SqlUtil.wc_sql_table_key_diapers, SqlUtil.wc_sql_table_key_time],
   dayLog: [SqlUtil.wc_sql_table_key_time, SqlUtil.wc_sql_table_key_weight, SqlUtil.wc_sql_table_key_type, SqlUtil.wc_sql_table_key_color],
 };
 
 const JAUNDICE: RecordKind<SqlJaundiceBean> = {
-  table: SqlUtil.sql_table_Name_jaundice,
+  ...TableColumns.jaundice,
   time: SqlUtil.jaundice_sql_table_key_time,
   fromJson: (row) => SqlJaundiceBean.fromJson(row),
-  insertColumns: [
-    SqlUtil.jaundice_sql_table_key_forehead_value,
-    SqlUtil.jaundice_sql_table_key_chest_value,
-    SqlUtil.jaundice_sql_table_key_average_value,
-    SqlUtil.jaundice_sql_table_key_time,
-  ],
   nullWhenUnset: [SqlUtil.jaundice_sql_table_key_forehead_value, SqlUtil.jaundice_sql_table_key_time],
   dayLog: [
     SqlUtil.jaundice_sql_table_key_time,
@@ -864,19 +712,11 @@ const JAUNDICE: RecordKind<SqlJaundiceBean> = {
   ],
 };
 
-const SLEEP_COLUMNS = [
-  SqlUtil.sleep_sql_table_key_start_time,
-  SqlUtil.sleep_sql_table_key_end_time,
-  SqlUtil.sleep_sql_table_key_type,
-  SqlUtil.sleep_sql_table_key_wc,
-  SqlUtil.sleep_sql_table_key_pee,
-] as const;
 const SLEEP: RecordKind<SqlSleepBean> = {
-  table: SqlUtil.sql_table_Name_sleep,
+  ...TableColumns.sleep,
   time: SqlUtil.sleep_sql_table_key_start_time,
   fromJson: (row) => SqlSleepBean.fromJson(row),
-  insertColumns: SLEEP_COLUMNS,
-  nullWhenUnset: SLEEP_COLUMNS,
+  nullWhenUnset: TableColumns.sleep.columns,
   dayLog: [
     SqlUtil.sleep_sql_table_key_start_time,
     SqlUtil.sleep_sql_table_key_type,
@@ -885,133 +725,82 @@ const SLEEP: RecordKind<SqlSleepBean> = {
   ],
 };
 
-const VACCINES_COLUMNS = [
-  SqlUtil.vaccines_sql_table_key_time,
-  SqlUtil.vaccines_sql_table_key_name,
-  SqlUtil.vaccines_sql_table_key_complate,
-] as const;
 const VACCINES: RecordKind<SqlVaccinesBean> = {
-  table: SqlUtil.sql_table_Name_vaccines,
+  ...TableColumns.vaccines,
   time: SqlUtil.vaccines_sql_table_key_time,
   fromJson: (row) => SqlVaccinesBean.fromJson(row),
-  insertColumns: VACCINES_COLUMNS,
-  nullWhenUnset: VACCINES_COLUMNS,
-  dayLog: VACCINES_COLUMNS,
+  nullWhenUnset: TableColumns.vaccines.columns,
+  dayLog: TableColumns.vaccines.columns,
 };
 
-const NURSING_COLUMNS = [
-  SqlUtil.nursing_sql_table_key_start_time,
-  SqlUtil.nursing_sql_table_key_end_time,
-  SqlUtil.nursing_sql_table_key_type,
-] as const;
 const NURSING: RecordKind<SqlNursingBean> = {
-  table: SqlUtil.sql_table_Name_nursing,
+  ...TableColumns.nursing,
   time: SqlUtil.nursing_sql_table_key_start_time,
   fromJson: (row) => SqlNursingBean.fromJson(row),
-  insertColumns: NURSING_COLUMNS,
-  nullWhenUnset: NURSING_COLUMNS,
+  nullWhenUnset: TableColumns.nursing.columns,
   dayLog: [SqlUtil.nursing_sql_table_key_start_time, SqlUtil.nursing_sql_table_key_type, SqlUtil.nursing_sql_table_key_end_time],
 };
 
-const MEDICINE_COLUMNS = [
-  SqlUtil.medicine_sql_table_key_start_time,
-  SqlUtil.medicine_sql_table_key_name,
-  SqlUtil.medicine_sql_table_key_unit,
-  SqlUtil.medicine_sql_table_key_type,
-] as const;
 const MEDICINE: RecordKind<SqlMedicineBean> = {
-  table: SqlUtil.sql_table_Name_medicine,
+  ...TableColumns.medicine,
   time: SqlUtil.medicine_sql_table_key_start_time,
   fromJson: (row) => SqlMedicineBean.fromJson(row),
-  insertColumns: MEDICINE_COLUMNS,
-  nullWhenUnset: MEDICINE_COLUMNS,
+  nullWhenUnset: TableColumns.medicine.columns,
   dayLog: [SqlUtil.medicine_sql_table_key_start_time, SqlUtil.medicine_sql_table_key_type, SqlUtil.medicine_sql_table_key_name],
 };
 
-const INFO_COLUMNS = [
-  SqlUtil.info_sql_table_key_lenght,
-  SqlUtil.info_sql_table_key_widget,
-  SqlUtil.info_sql_table_key_waist,
-  SqlUtil.info_sql_table_key_head,
-  SqlUtil.info_sql_table_key_time,
-] as const;
 const INFO: RecordKind<SqlInfoBean> = {
-  table: SqlUtil.sql_table_Name_info,
+  ...TableColumns.info,
   time: SqlUtil.info_sql_table_key_time,
   fromJson: (row) => SqlInfoBean.fromJson(row),
-  insertColumns: INFO_COLUMNS,
-  nullWhenUnset: INFO_COLUMNS,
+  nullWhenUnset: TableColumns.info.columns,
   dayLog: [SqlUtil.info_sql_table_key_time, SqlUtil.info_sql_table_key_waist, SqlUtil.info_sql_table_key_lenght],
 };
 
-const STUDY_COLUMNS = [
-  SqlUtil.study_sql_table_key_start_time,
-  SqlUtil.study_sql_table_key_end_time,
-  SqlUtil.study_sql_table_key_type,
-] as const;
 const STUDY: RecordKind<SqlStudyBean> = {
-  table: SqlUtil.sql_table_Name_study,
+  ...TableColumns.study,
   time: SqlUtil.study_sql_table_key_start_time,
   fromJson: (row) => SqlStudyBean.fromJson(row),
-  insertColumns: STUDY_COLUMNS,
-  nullWhenUnset: STUDY_COLUMNS,
+  nullWhenUnset: TableColumns.study.columns,
   dayLog: [SqlUtil.study_sql_table_key_start_time, SqlUtil.study_sql_table_key_type, SqlUtil.study_sql_table_key_end_time],
 };
 
-const CHILDCARD_COLUMNS = [
-  SqlUtil.childcard_sql_table_key_time,
-  SqlUtil.childcard_sql_table_key_name,
-  SqlUtil.childcard_sql_table_key_address,
-  SqlUtil.childcard_sql_table_key_complate,
-] as const;
 const CHILDCARD: RecordKind<SqlChildcareBean> = {
-  table: SqlUtil.sql_table_Name_childcard,
+  ...TableColumns.childcard,
   time: SqlUtil.childcard_sql_table_key_time,
   fromJson: (row) => SqlChildcareBean.fromJson(row),
-  insertColumns: CHILDCARD_COLUMNS,
-  nullWhenUnset: CHILDCARD_COLUMNS,
+  nullWhenUnset: TableColumns.childcard.columns,
   dayLog: [SqlUtil.childcard_sql_table_key_time, SqlUtil.childcard_sql_table_key_name, SqlUtil.childcard_sql_table_key_address],
 };
 
-const TEMPERATURE_COLUMNS = [SqlUtil.temperature_sql_table_key_time, SqlUtil.temperature_sql_table_key_number] as const;
 const TEMPERATURE: RecordKind<SqlTemperatureBean> = {
-  table: SqlUtil.sql_table_Name_temperature,
+  ...TableColumns.temperature,
   time: SqlUtil.temperature_sql_table_key_time,
   fromJson: (row) => SqlTemperatureBean.fromJson(row),
-  insertColumns: TEMPERATURE_COLUMNS,
   nullWhenUnset: [SqlUtil.temperature_sql_table_key_time],
-  dayLog: TEMPERATURE_COLUMNS,
+  dayLog: TableColumns.temperature.columns,
 };
 
-const FOOD_COLUMNS = [SqlUtil.food_sql_table_key_time, SqlUtil.food_sql_table_key_name, SqlUtil.food_sql_table_key_number] as const;
 const FOOD: RecordKind<SqlFoodBean> = {
-  table: SqlUtil.sql_table_Name_food,
+  ...TableColumns.food,
   time: SqlUtil.food_sql_table_key_time,
   fromJson: (row) => SqlFoodBean.fromJson(row),
-  insertColumns: FOOD_COLUMNS,
-  nullWhenUnset: FOOD_COLUMNS,
+  nullWhenUnset: TableColumns.food.columns,
   dayLog: [SqlUtil.food_sql_table_key_time, SqlUtil.food_sql_table_key_name],
 };
 
-const ILLNESS_COLUMNS = [
-  SqlUtil.illness_sql_table_key_time,
-  SqlUtil.illness_sql_table_key_name,
-  SqlUtil.illness_sql_table_key_treatment,
-] as const;
 const ILLNESS: RecordKind<SqlIllnessBean> = {
-  table: SqlUtil.sql_table_Name_illness,
+  ...TableColumns.illness,
   time: SqlUtil.illness_sql_table_key_time,
   fromJson: (row) => SqlIllnessBean.fromJson(row),
-  insertColumns: ILLNESS_COLUMNS,
-  nullWhenUnset: ILLNESS_COLUMNS,
-  dayLog: ILLNESS_COLUMNS,
+  nullWhenUnset: TableColumns.illness.columns,
+  dayLog: TableColumns.illness.columns,
 };
 
 const REMARK: RecordKind<SqlRemarkBean> = {
-  table: SqlUtil.sql_table_Name_remark,
+  ...TableColumns.remark,
   time: SqlUtil.remark_sql_table_key_time,
   fromJson: (row) => SqlRemarkBean.fromJson(row),
-  insertColumns: [SqlUtil.remark_sql_table_key_time, SqlUtil.remark_sql_table_key_content, SqlUtil.remark_sql_table_key_more],
   nullWhenUnset: [SqlUtil.remark_sql_table_key_time],
   dayLog: [],
 };
