@@ -10,16 +10,20 @@ describe('DateUtil', () => {
 
   it.each([
     ['2024-01-05 07:08:09', new Date(2024, 0, 5, 7, 8, 9)],
-    ['2024-01-05', new Date(2024, 0, 5)],
-    ['2024-01-05 07:08', new Date(2024, 0, 5, 7, 8)],
-    ['2024-01-05T07:08:09.250', new Date(2024, 0, 5, 7, 8, 9, 250)],
-    [' 2024-02-29 23:59:59 ', new Date(2024, 1, 29, 23, 59, 59)],
+    ['2024-02-29 23:59:59', new Date(2024, 1, 29, 23, 59, 59)],
   ])('reads %j as local time', (text, moment) => {
     expect(DateUtil.tryParse(text)).toBe(moment.getTime());
     expect(DateUtil.parse(text)).toBe(moment.getTime());
   });
 
-  it.each(['', 'null', '   ', 'yesterday', '2024-1-5', '2023-02-29 00:00:00', '2024-13-01', '2024-01-05 24:00:00', '2024-01-05 07:60:00', '2024-01-05 07:08:09Z'])(
+  it.each([
+    ['', 'null', '   ', 'yesterday'],
+    // Forms the store never writes.
+    ['2024-01-05', '2024-01-05 07:08', '2024-01-05T07:08:09', '2024-01-05 07:08:09.250', ' 2024-01-05 07:08:09', '2024-01-05 07:08:09 '],
+    ['2024-1-5 07:08:09', '2024-01-05 7:08:09', '24-01-05 07:08:09', '2024-01-05 07:08:09Z', '2024/01/05 07:08:09'],
+    // Days and times the calendar lacks.
+    ['2023-02-29 00:00:00', '2024-13-01 00:00:00', '2024-01-05 24:00:00', '2024-01-05 07:60:00', '2024-01-05 07:08:60'],
+  ].flat())(
     'finds no date-time in %j: null leniently, an error strictly',
     (text) => {
       expect(DateUtil.tryParse(text)).toBeNull();

@@ -48,7 +48,7 @@ describe('latest-day edge cases', () => {
     vi.useRealTimers();
   });
 
-  it.each(['null', 'yesterday', '2024-13-01 00:00:00'])('fails on the stored time %j', async (time) => {
+  it.each(['null', 'yesterday', '2024-13-01 00:00:00', '2024-05-06'])('fails on the stored time %j', async (time) => {
     const kind = KINDS[1];
     await insertAll(kind, [filledRecord(kind, time)]);
     await expect(latest(kind)).rejects.toThrow(RangeError);
@@ -97,11 +97,11 @@ describe('latest-day edge cases', () => {
     });
   });
 
-  it('matches the day through a bound pattern, also a day stored without a time', async () => {
+  it('matches the day through a bound pattern, which also takes an older record stored without a time', async () => {
     const kind = KINDS[1];
-    await insertAll(kind, [filledRecord(kind, '2024-05-06 10:00:00'), filledRecord(kind, '2024-05-06')]);
+    await insertAll(kind, [filledRecord(kind, '2024-05-06'), filledRecord(kind, '2024-05-06 10:00:00')]);
     const list = await latest(kind);
-    expect(times(list, kind)).toEqual(['2024-05-06', '2024-05-06 10:00:00']);
+    expect(times(list, kind)).toEqual(['2024-05-06 10:00:00', '2024-05-06']);
     expect(debugLines()).toContain('select * from baby_wc where wc_time like ? order by id desc');
     expect(await rawQuery('SELECT count(*) AS n FROM baby_wc')).toEqual([{ n: 2n }]);
   });

@@ -1,10 +1,7 @@
-import { format } from 'date-fns';
+import { format, isValid, parse } from 'date-fns';
 
 /** Pattern of every stored record time. */
 export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
-
-// "yyyy-MM-dd", optionally followed by " HH:mm", ":ss" and a fraction; a "T" may stand for the blank.
-const DATE_TIME_RE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?)?$/;
 
 /** Date formatting and parsing; texts without a zone are local time. */
 export class DateUtil {
@@ -18,16 +15,15 @@ export class DateUtil {
     return format(ms, DATE_TIME_PATTERN);
   }
 
-  /** Milliseconds since the epoch of a local date-time text, or null when the text is no date-time. */
+  /**
+   * Milliseconds since the epoch of a local "yyyy-MM-dd HH:mm:ss" text, or null for any other
+   * text: only the form the store writes, every digit in place, a day and time the calendar has.
+   */
   static tryParse(text: string | null | undefined): number | null {
-    const m = text == null ? null : DATE_TIME_RE.exec(text.trim());
-    if (!m) return null;
-    const [year, month, day, hour, minute, second] = m.slice(1, 7).map((part) => (part === undefined ? 0 : Number(part)));
-    const ms = m[7] === undefined ? 0 : Math.trunc(Number(`0.${m[7]}`) * 1000);
-    const date = new Date(year, month - 1, day, hour, minute, second, ms);
-    // Reject values the calendar rolls over, such as 2023-02-30 or 24:00.
-    if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-    if (hour > 23 || minute > 59 || second > 59) return null;
+    if (text == null) return null;
+    const date = parse(text, DATE_TIME_PATTERN, new Date(0));
+    // date-fns takes fewer digits than the pattern shows; its own form must give the text back.
+    if (!isValid(date) || format(date, DATE_TIME_PATTERN) !== text) return null;
     return date.getTime();
   }
 
