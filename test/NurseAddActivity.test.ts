@@ -56,7 +56,7 @@ describe('NurseAddActivity layout', () => {
       '是否拍嗝',
       '备注',
     ]);
-    expect(form.control('开始')).toBeDefined();
+    expect(form.all('.start-button').map((button) => button.textContent)).toEqual(['  开始  ']);
     expect(form.all('.time-button').map((button) => [button.textContent?.trim(), button.style.width])).toEqual([
       ['请选择时间', '160px'],
       ['请选择时间', '160px'],

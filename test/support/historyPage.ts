@@ -63,17 +63,23 @@ export const end = (): number => geometry.content - geometry.viewport;
 
 export const dialog = (shell: AppShell): HTMLDialogElement | null => shell.querySelector('dialog');
 
-/** Taps an option of the open row action menu. */
+/** Taps an option of the open row action menu; fails when the menu has no such option. */
 export async function chooseInMenu(shell: AppShell, label: '修改' | '删除' | '取消'): Promise<void> {
   await vi.waitFor(() => expect(shell.querySelector('simple-dialog')?.shadowRoot?.querySelector('button')).toBeTruthy());
   const menu = shell.querySelector('simple-dialog') as HTMLElement;
-  [...(menu.shadowRoot as ShadowRoot).querySelectorAll('button')].find((button) => button.textContent === label)?.click();
+  buttonLabelled([...(menu.shadowRoot as ShadowRoot).querySelectorAll('button')], label, 'the row action menu').click();
 }
 
-/** Taps a button of the open alert. */
+/** Taps a button of the open alert; fails when the alert has no such button. */
 export async function pressInAlert(shell: AppShell, label: '确认' | '取消'): Promise<void> {
   await vi.waitFor(() => expect(shell.querySelector('alert-dialog')).toBeTruthy());
-  [...shell.querySelectorAll<HTMLButtonElement>('alert-dialog button')].find((button) => button.textContent?.trim() === label)?.click();
+  buttonLabelled([...shell.querySelectorAll<HTMLButtonElement>('alert-dialog button')], label, 'the alert').click();
+}
+
+function buttonLabelled(buttons: readonly HTMLButtonElement[], label: string, where: string): HTMLButtonElement {
+  const button = buttons.find((candidate) => candidate.textContent?.trim() === label);
+  if (button === undefined) throw new Error(`${where} has no button "${label}"`);
+  return button;
 }
 
 /** Types `text` into a field as a person would, replacing what it held. */
