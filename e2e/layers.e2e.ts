@@ -49,7 +49,7 @@ test.describe('pages', () => {
     await page.click('#close-later');
     await page.goBack();
     await expect(outcome(page)).toHaveText('null');
-    await page.waitForTimeout(700);
+    await expect(page.locator('body')).toHaveAttribute('data-late-close', 'done');
     await expect(page.locator('harness-home')).toBeVisible();
     await expect(outcome(page)).toHaveText('null');
   });

@@ -5,7 +5,7 @@ import { Navigator } from '../../src/platform/Navigator';
 import { Page } from '../../src/platform/Page';
 import { State } from '../../src/platform/State';
 
-/** A pushed page that closes itself with a result, later than asked when `delayMs` is set. */
+/** A pushed page that closes itself with a result, at once or 500 ms after the tap. */
 export class HarnessPage extends Page {
   constructor(readonly name: string) {
     super();
@@ -18,11 +18,17 @@ export class HarnessPage extends Page {
 
 @customElement('harness-page')
 class HarnessPageState extends State<HarnessPage> {
+  /** Closes with "late", then marks the document, so that a test knows the late close has run. */
+  private closeLate(): void {
+    this.closePage('late');
+    document.body.dataset.lateClose = 'done';
+  }
+
   protected build(): unknown {
     return html`<app-bar title=${this.widget.name} .onBack=${() => Navigator.pop()}></app-bar>
       <main>
         <button id="close-1" @click=${() => this.closePage('1')}>close with 1</button>
-        <button id="close-later" @click=${() => setTimeout(() => this.closePage('late'), 500)}>close in 500 ms</button>
+        <button id="close-later" @click=${() => setTimeout(() => this.closeLate(), 500)}>close in 500 ms</button>
         <button id="push-more" @click=${() => void Navigator.push(new HarnessPage(`${this.widget.name}+`))}>push another</button>
       </main>`;
   }
