@@ -1,4 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 /** How the stub answers a service path: the envelope, or one of the broken replies. */
 export type StubReply =
@@ -37,8 +38,9 @@ export class StubServer {
   private readonly received: StubRequest[] = [];
   private readonly server: Server = createServer((request, response) => void this.handle(request, response));
 
-  listen(port: number): Promise<void> {
-    return new Promise((resolve) => this.server.listen(port, '127.0.0.1', resolve));
+  /** Listens on 127.0.0.1 at `port` (0 for any free port); resolves with the port taken. */
+  listen(port: number): Promise<number> {
+    return new Promise((resolve) => this.server.listen(port, '127.0.0.1', () => resolve((this.server.address() as AddressInfo).port)));
   }
 
   close(): Promise<void> {
