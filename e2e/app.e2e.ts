@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { TIP_PATH } from './stub/StubServer';
 import { STUB_ORIGIN, STUB_PORT } from './ports';
-import { openApp } from './support/app';
+import { openApp, passLaunchScreen } from './support/app';
 import { profileRow, seedApp } from './support/seed';
 
 const prompt = (page: Page) => page.getByText('👉完善资料👈');
@@ -32,6 +32,7 @@ test.describe('start-up', () => {
       await expect(app.locator('my-home-page .home-body')).toBeAttached();
       await expect(prompt(app)).toHaveCount(0);
       await app.reload();
+      await passLaunchScreen(app);
       await expect(app.locator('my-home-page .home-body')).toBeAttached();
       await expect(prompt(app)).toHaveCount(0);
     });

@@ -3,7 +3,7 @@ import { SqlUtil } from '../src/db/SqlUtil';
 import { DateUtil } from '../src/util/DateUtil';
 import { STUB_ORIGIN } from './ports';
 import { TIP_PATH, type StubReply } from './stub/StubServer';
-import { openApp } from './support/app';
+import { installClock, openApp, passLaunchScreen } from './support/app';
 import { profileRow, seedApp, type Seed, type SeedRow } from './support/seed';
 import { setStubReply } from './support/stubReplies';
 
@@ -139,11 +139,10 @@ test.describe('first start', () => {
 
   test('取消 then 确定 leaves the app', async ({ page }) => {
     // Browsers close only windows that a script opened.
+    await installClock(page.context());
     await page.goto('/assets/icon/icon_res_1.png');
     const [app] = await Promise.all([page.waitForEvent('popup'), page.evaluate(() => void window.open('/'))]);
-    // The popup starts blank: wait for the app in it before waiting for its launch screen to go.
-    await expect(home(app)).toBeAttached();
-    await expect(app.locator('#splash, .splash-leaving')).toHaveCount(0);
+    await passLaunchScreen(app);
     await consent(app).getByRole('button', { name: '取消' }).click();
     await expect(app.getByText('确定退出应用？')).toBeVisible();
     const closed = app.waitForEvent('close');

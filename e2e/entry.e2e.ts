@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DateUtil } from '../src/util/DateUtil';
-import { openApp } from './support/app';
+import { openApp, passLaunchScreen } from './support/app';
 
 // Every test starts the app on empty storage; the cached app would add nothing here.
 test.use({ serviceWorkers: 'block' });
@@ -129,6 +129,7 @@ test.describe('the road of one record', () => {
     await expect(card).toContainText('喂姿：抱喂');
     await expect(card).toContainText('温度：40-60℃');
     await page.reload();
+    await passLaunchScreen(page);
     await expect(feedingCard(page)).toContainText('份量：120 ml');
   });
 
@@ -164,6 +165,7 @@ test.describe('leaving and failing', () => {
     await expect(feedingCard(page)).toHaveCount(0);
     expect(await inserts(page, 'baby_nurse')).toBe(0);
     await page.reload();
+    await passLaunchScreen(page);
     await expect(home(page).locator('.menu-item').first()).toBeVisible();
     await expect(feedingCard(page)).toHaveCount(0);
   });
@@ -212,6 +214,7 @@ test.describe('leaving and failing', () => {
     await expect(profileForm(page)).toBeVisible();
     await profileForm(page).getByRole('button', { name: 'Back' }).click();
     await page.reload();
+    await passLaunchScreen(page);
     await expect(feedingCard(page)).toContainText('份量：100 ml');
   });
 });
@@ -237,6 +240,7 @@ test.describe('the baby profile', () => {
     }
 
     await page.reload();
+    await passLaunchScreen(page);
     await expect(headerTitle(page)).toHaveText(`大豆 ${dayOfLife(birthMs)}天`);
     await home(page).getByRole('button', { name: 'Open navigation menu' }).click();
     await home(page).getByRole('button', { name: '个人信息' }).click();

@@ -1,5 +1,11 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
+import { DatabaseFactory } from '../../src/db/DatabaseFactory';
+import { installNodeDatabase, NODE_DATABASES_DIRECTORY } from '../../src/db/installNodeDatabase';
+import type { SqlStatement } from '../../src/db/SqlEngine';
 import { SqlUtil } from '../../src/db/SqlUtil';
+import { BROWSER_DATABASES_DIRECTORY } from '../../src/db/WorkerProtocol';
 
 /** One row to store: the table and its column values, all texts as the app stores them. */
 export interface SeedRow {
@@ -29,29 +35,51 @@ export function profileRow(name: string, agoMs: number): SeedRow {
   };
 }
 
+/** The database worker of the build the browser tests serve. */
+function workerFile(): string {
+  const assets = join(import.meta.dirname, '..', '..', 'dist', 'assets');
+  const file = readdirSync(assets).find((name) => /^databaseWorker-[^/]*\.js$/.test(name));
+  if (file === undefined) throw new Error(`No database worker in ${assets}: build the app first`);
+  return `/assets/${file}`;
+}
+
+let schema: Promise<SqlStatement[]> | undefined;
+
 /**
- * Opens the app once so that it creates its tables, closes it, then stores `seed` through the
- * app's own database worker from a blank page of the app's origin. Resolves with a fresh page.
+ * The statements that give an empty file the app's tables and schema version: those that the
+ * store's own table creation runs, taken from a file it created on the in-process engine.
+ */
+function schemaStatements(): Promise<SqlStatement[]> {
+  schema ??= (async () => {
+    await installNodeDatabase();
+    const debug = console.debug;
+    console.debug = () => undefined;
+    try {
+      await new SqlUtil().create_NurseSql();
+    } finally {
+      console.debug = debug;
+    }
+    const db = await DatabaseFactory.openDatabase(`${NODE_DATABASES_DIRECTORY}/${SqlUtil.sqlName}`);
+    try {
+      const tables = await db.rawQuery("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
+      const [{ user_version: version }] = await db.rawQuery('PRAGMA user_version');
+      return [...tables.map((table) => ({ sql: String(table.sql), bind: [] })), { sql: `PRAGMA user_version = ${Number(version)}`, bind: [] }];
+    } finally {
+      await db.close();
+    }
+  })();
+  return schema;
+}
+
+/**
+ * Stores `seed` through the app's own database worker, from a blank page of the app's origin,
+ * creating the app's tables first in a new file. Resolves with a fresh page.
  */
 export async function seedApp(context: BrowserContext, seed: Seed): Promise<Page> {
-  const first = await context.newPage();
-  await first.goto('/');
-  await first.locator('my-home-page').waitFor({ state: 'attached' });
-  // The database worker the app started: the seed speaks to the same build of it.
-  const workerUrl = await first.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .map((entry) => entry.name)
-      .find((name) => /\/databaseWorker-[^/]*\.js$/.test(name)),
-  );
-  if (workerUrl === undefined) throw new Error('The app started no database worker');
-  await first.close();
-  await context.route('**/__seed', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }),
-  );
+  await context.route('**/__seed', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
   const page = await context.newPage();
   await page.goto('/__seed');
-  const statements = (seed.rows ?? []).map(({ table, values }) => {
+  const rows = (seed.rows ?? []).map(({ table, values }) => {
     const columns = Object.keys(values);
     return {
       sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
@@ -59,9 +87,9 @@ export async function seedApp(context: BrowserContext, seed: Seed): Promise<Page
     };
   });
   await page.evaluate(
-    async ({ url, statements, preferences }) => {
+    async ({ url, path, schema, rows, preferences }) => {
       for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`mengya.${key}`, JSON.stringify(value));
-      if (statements.length === 0) return;
+      if (rows.length === 0) return;
       const worker = new Worker(url, { type: 'module' });
       const replies = new Map<number, (value: unknown) => void>();
       let failed: (error: Error) => void = () => undefined;
@@ -76,19 +104,27 @@ export async function seedApp(context: BrowserContext, seed: Seed): Promise<Page
           }
         };
       });
-      const call = (id: number, request: object): Promise<unknown> =>
+      let lastId = 0;
+      const call = (request: object): Promise<unknown> =>
         new Promise((resolve, reject) => {
           failed = reject;
-          replies.set(id, resolve);
-          worker.postMessage({ id, ...request });
+          replies.set(++lastId, resolve);
+          worker.postMessage({ id: lastId, ...request });
         });
       await ready;
-      const connection = await call(1, { kind: 'open', path: '/databases/baby_sql.db' });
-      await call(2, { kind: 'run', connection, statements, inTransaction: true });
-      await call(3, { kind: 'close', connection });
+      const connection = await call({ kind: 'open', path });
+      const [{ rows: [{ user_version: version }] }] = (await call({
+        kind: 'run',
+        connection,
+        statements: [{ sql: 'PRAGMA user_version', bind: [] }],
+        inTransaction: false,
+      })) as Array<{ rows: Array<{ user_version: unknown }> }>;
+      const statements = Number(version) === 0 ? [...schema, ...rows] : rows;
+      await call({ kind: 'run', connection, statements, inTransaction: true });
+      await call({ kind: 'close', connection });
       worker.terminate();
     },
-    { url: workerUrl, statements, preferences: seed.preferences ?? {} },
+    { url: workerFile(), path: `${BROWSER_DATABASES_DIRECTORY}/${SqlUtil.sqlName}`, schema: await schemaStatements(), rows, preferences: seed.preferences ?? {} },
   );
   await page.goto('about:blank');
   return page;
