@@ -246,9 +246,10 @@ function everyKind(): { rows: SeedRow[]; expected: Array<[string, RegExp]> } {
   const t = (agoMs: number): string => ago(agoMs);
   // Two feedings of one day, three days back.
   const day = new Date(Date.now() - 3 * DAY);
-  const at = (hour: number): string => DateUtil.formatMs(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour).getTime());
-  const nurse = at(10);
-  const nurseOld = at(8);
+  const at = (minute: number): string => DateUtil.formatMs(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 0, minute).getTime());
+  // From midnight on, so that three whole days have passed at any time of today.
+  const nurse = at(30);
+  const nurseOld = at(0);
   const rows: SeedRow[] = [
     // Two feedings of one day: the one saved last shows, though its time is earlier.
     { table: SqlUtil.sql_table_Name_nurse, values: { nurse_type: '奶粉', nurse_weight: '90', nurse_temperature: '40', start_time: nurse, nurse_posture: '坐姿' } },
