@@ -170,16 +170,17 @@ test.describe('leaving and failing', () => {
     await expect(feedingCard(page)).toHaveCount(0);
   });
 
-  test('a failed insert keeps the form open with what was typed; 完成 again saves it', async ({ page }) => {
+  test('a failed insert says so and keeps the form open with what was typed; 完成 again saves it', async ({ page }) => {
     await startWithProfile(page);
     await setProbe(page, { failing: 'baby_nurse' });
     const form = await openFeeding(page);
     await fillFeeding(form, '130');
     await form.getByRole('button', { name: '完成' }).click();
-    await expect.poll(() => inserts(page, 'baby_nurse')).toBe(1);
+    await expect(toast(page)).toHaveText('保存失败，请重试');
+    expect(await inserts(page, 'baby_nurse')).toBe(1);
+    await expect(nurseForm(page)).toBeVisible();
     await expect(form.getByPlaceholder('请输入奶量')).toHaveValue('130');
     await expect(form.getByRole('radio', { name: '奶粉' })).toHaveAttribute('aria-checked', 'true');
-    await expect(toast(page)).toHaveCount(0);
     await setProbe(page, { failing: '' });
     await form.getByRole('button', { name: '完成' }).click();
     await expect(nurseForm(page)).toHaveCount(0);

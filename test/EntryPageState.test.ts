@@ -199,14 +199,18 @@ describe('EntryPageState save', () => {
     expect(await form.result).toBe('7');
   });
 
-  it('stays open as entered, without a message, when the insert fails; a new tap tries again', async () => {
+  it('says the record was not saved and stays open as entered when the insert fails; a new tap tries again', async () => {
     fixtureStore.outcome = () => Promise.reject(new Error('disk full'));
     const form = await filled();
+    await form.type('请输入备注', '哭了一会儿');
     await form.tap('完成');
     await until(() => debugLines().some((line) => line.startsWith('catchError')));
+    expect(toasts()).toEqual(['保存失败，请重试']);
     expect(form.state.isConnected).toBe(true);
     expect(form.field('请输入').value).toBe('12');
-    expect(toasts()).toEqual([]);
+    expect(form.field('请输入备注').value).toBe('哭了一会儿');
+    expect(chosen(form, '大')).toBe(true);
+    expect(form.text()).toContain('2024-05-01 09:10:11');
     fixtureStore.outcome = () => Promise.resolve();
     await form.tap('完成');
     expect(await form.result).toBe('7');

@@ -5,6 +5,7 @@ import { UserSqlBeanModel } from '../src/data/UserSqlBeanModel';
 import { Navigator } from '../src/platform/Navigator';
 import { Pickers } from '../src/platform/Pickers';
 import { Provider } from '../src/platform/Provider';
+import { SqlUtil } from '../src/db/SqlUtil';
 import { FristBabyInfoActivity } from '../src/ui/layout/FristBabyInfoActivity';
 import { Toast } from '../src/ui/view/Toast';
 import { debugLines, rawQuery, useFreshDatabase } from './support/freshDatabase';
@@ -121,14 +122,23 @@ describe('FristBabyInfoActivity, new profile', () => {
     expect(await profiles()).toHaveLength(1);
   });
 
-  it('stays open with its input and publishes nothing when the insert fails', async () => {
-    await rawQuery('DROP TABLE baby_user');
+  it('says the profile was not saved, stays open with its input and publishes nothing when the insert fails; 完成 tries again', async () => {
+    const toast = vi.spyOn(Toast, 'toast').mockResolvedValue();
+    const insert = vi.spyOn(SqlUtil.prototype, 'addUserData').mockRejectedValueOnce(new Error('disk full'));
     const form = await fillNew();
     await form.tap('完成');
     await until(() => debugLines().some((line) => line.startsWith('catchError')));
+    expect(toast.mock.calls.map(([, message]) => message)).toEqual(['保存失败，请重试']);
     expect(form.state.isConnected).toBe(true);
     expect(form.field('请输入宝宝乳名').value).toBe('豆豆');
+    expect(chosen(form, '男宝')).toBe(true);
+    expect(form.text()).toContain('2023-01-15 08:05:00');
     expect(holder().userbean).toBeUndefined();
+
+    insert.mockRestore();
+    await form.tap('完成');
+    expect(await form.result).toBe('login_out');
+    expect(await profiles()).toHaveLength(1);
   });
 
   it('closes without a result and saves nothing on the back arrow', async () => {

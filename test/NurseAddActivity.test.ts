@@ -198,7 +198,7 @@ describe('NurseAddActivity start and end page', () => {
 });
 
 describe('NurseAddActivity save', () => {
-  it('stays open with what was typed when the insert fails', async () => {
+  it('says the feeding was not saved and stays open with what was typed when the insert fails', async () => {
     await rawQuery('DROP TABLE baby_nurse');
     const form = await open();
     await form.type('请输入奶量', '120');
@@ -208,7 +208,7 @@ describe('NurseAddActivity save', () => {
     await until(() => debugLines().some((line) => line.startsWith('catchError')));
     expect(form.state.isConnected).toBe(true);
     expect(form.field('请输入奶量').value).toBe('120');
-    expect(toasts()).toEqual([]);
+    expect(toasts()).toEqual(['保存失败，请重试']);
   });
 
   it('stores one feeding for a double tap on "完成"', async () => {

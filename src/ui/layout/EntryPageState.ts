@@ -95,8 +95,6 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
   index2: number;
   index3: number;
 
-  /** True while an insert started by "完成" is pending: one tap, one record. */
-  private saving = false;
   private readonly otherListeners: Array<() => void> = [];
 
   constructor(protected readonly definition: EntryDefinition<S, V, R>) {
@@ -260,16 +258,11 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
   /** Builds the record of `values`, inserts it on a later turn and closes once it is stored. */
   async _saveSqlInfo(...values: V): Promise<void> {
     const record = this.definition.record(...values);
-    this.saving = true;
-    try {
+    const stored = await this.saveRecord(async () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
       await this.definition.insert(new SqlUtil(), record);
-    } catch (error) {
-      debugPrint('catchError', error);
-      this.saving = false;
-      return;
-    }
-    this.closeLayout();
+    });
+    if (stored) this.closeLayout();
   }
 
   /** Closes this page, and no other, with the kind number. */
@@ -284,7 +277,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
   }
 
   private onSave(): void {
-    if (this.saving) return;
+    if (this.isSaving) return;
     const outcome = this.definition.check(this.page);
     if ('message' in outcome) {
       void Toast.toast(this, outcome.message);

@@ -2,10 +2,15 @@ import { css, html, type TemplateResult } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import '../../platform/AppBar';
 import type { FocusNode } from '../../platform/FocusNode';
+import { debugPrint } from '../../platform/debugPrint';
 import type { Page } from '../../platform/Page';
 import { State } from '../../platform/State';
 import type { TextEditingController } from '../../platform/TextEditingController';
 import { textField } from '../../platform/TextFieldDirective';
+import { Toast } from '../view/Toast';
+
+/** What a form tells the parent when the store refused its record. */
+export const SAVE_FAILED = '保存失败，请重试';
 
 /**
  * The state of a page opened from the dashboard: a white title bar with an orange back arrow
@@ -137,9 +142,35 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
     `,
   ];
 
+  /** True while a save started by "完成" is pending: one tap, one record. */
+  private saving = false;
+
   /** The back arrow's handler: closes this page without a result. */
   finshi(): void {
     this.closePage();
+  }
+
+  /** Whether a save is pending, so that "完成" does nothing until it has ended. */
+  protected get isSaving(): boolean {
+    return this.saving;
+  }
+
+  /**
+   * Runs `store`, the page's one write of its record, and resolves with whether it stored it.
+   * A failure writes "catchError" to the debug log and tells the parent that nothing was
+   * saved; the page keeps everything typed, and "完成" may try again.
+   */
+  protected async saveRecord(store: () => Promise<void>): Promise<boolean> {
+    this.saving = true;
+    try {
+      await store();
+      return true;
+    } catch (error) {
+      debugPrint('catchError', error);
+      this.saving = false;
+      if (this.mounted) void Toast.toast(this, SAVE_FAILED);
+      return false;
+    }
   }
 
   /** A section title. */

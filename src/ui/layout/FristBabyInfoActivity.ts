@@ -51,9 +51,6 @@ class _FeedbackPageState extends FramePageState<FristBabyInfoActivity> {
   sexIndex = 0;
   readonly sexOptions: string[] = [];
 
-  /** True while the profile is being stored: one tap, one save. */
-  private saving = false;
-
   constructor(readonly editedProfile: UserSqlBean | undefined) {
     super();
   }
@@ -140,16 +137,12 @@ class _FeedbackPageState extends FramePageState<FristBabyInfoActivity> {
   /** Stores the profile (a new row, or the edited profile's row), publishes it and closes with "login_out". */
   async _saveSqlInfo(name: string, sex: string, ageday: string): Promise<void> {
     const profile = BabyProfileEntry.profile(name, sex, ageday, Date.now());
-    this.saving = true;
-    try {
-      // Both operations leave the row id in the profile, so that the next edit finds the row.
-      if (this.editedProfile === undefined) await new SqlUtil().addUserData(profile);
-      else await new SqlUtil().updateUserData(profile, this.editedProfile.id);
-    } catch (error) {
-      debugPrint('catchError', error);
-      this.saving = false;
-      return;
-    }
+    const edited = this.editedProfile;
+    // Both operations leave the row id in the profile, so that the next edit finds the row.
+    const stored = await this.saveRecord(() =>
+      edited === undefined ? new SqlUtil().addUserData(profile) : new SqlUtil().updateUserData(profile, edited.id),
+    );
+    if (!stored) return;
     Provider.of(UserSqlBeanModel).setUserbean(profile);
     this.closePage('login_out');
   }
@@ -164,7 +157,7 @@ class _FeedbackPageState extends FramePageState<FristBabyInfoActivity> {
   }
 
   private onSave(): void {
-    if (this.saving) return;
+    if (this.isSaving) return;
     const nickname = this.nicknameController.text;
     debugPrintPersonal(nickname);
     const message = BabyProfileEntry.check({ nickname, birthText: this.birthText });
