@@ -16,7 +16,7 @@ function main(): void {
   // The shell is built after this task, so the table creation is issued before the profile read.
   const tableCreation = new SqlUtil().create_NurseSql();
   tableCreation.catch((error: unknown) => debugPrint('create_NurseSql', error));
-  _MyApp.run(document.body, tableCreation);
+  _MyApp.run(document.body, tableCreation, installBrowserDatabase);
   void StoragePermission.request();
   OfflineSupport.register();
 }

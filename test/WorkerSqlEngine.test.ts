@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DatabaseLockedError } from '../src/db/DatabaseLockedError';
+import { StorageUnavailableError } from '../src/db/StorageUnavailableError';
 import { WorkerSqlEngine } from '../src/db/WorkerSqlEngine';
 import type { WorkerPort } from '../src/db/WorkerSqlEngine';
 import type { WorkerMessage, WorkerRequest } from '../src/db/WorkerProtocol';
@@ -8,10 +9,16 @@ import type { WorkerMessage, WorkerRequest } from '../src/db/WorkerProtocol';
 class FakeWorker implements WorkerPort {
   readonly requests: WorkerRequest[] = [];
   onmessage: ((event: MessageEvent<WorkerMessage>) => void) | null = null;
+  onmessageerror: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
+  terminated = false;
 
   postMessage(message: WorkerRequest): void {
     this.requests.push(message);
+  }
+
+  terminate(): void {
+    this.terminated = true;
   }
 
   send(message: WorkerMessage): void {
@@ -74,5 +81,53 @@ describe('WorkerSqlEngine', () => {
 
     await expect(pending).rejects.toMatchObject({ name: 'NoModificationAllowedError' });
     await expect(engine.run(1, [], false)).rejects.toMatchObject({ message: 'handles taken' });
+    expect(worker.terminated).toBe(true);
+  });
+
+  it('tells a browser without storage for the database from other failures', async () => {
+    const worker = new FakeWorker();
+    const engine = new WorkerSqlEngine(worker);
+    const opening = engine.open('/databases/baby_sql.db');
+    worker.send({ kind: 'unavailable', error: { name: 'SecurityError', message: 'The operation is insecure.' } });
+    await expect(opening).rejects.toBeInstanceOf(StorageUnavailableError);
+    await expect(engine.open('/databases/baby_sql.db')).rejects.toBeInstanceOf(StorageUnavailableError);
+    expect(engine.hasFailed).toBe(true);
+    expect(worker.terminated).toBe(true);
+  });
+
+  it('fails every pending and later request once the worker has stopped without a word', async () => {
+    const worker = new FakeWorker();
+    let stop!: () => void;
+    const engine = new WorkerSqlEngine(worker, () => new Promise((resolve) => (stop = resolve)));
+    worker.send({ kind: 'ready' });
+    const opening = engine.open('/databases/baby_sql.db');
+    await settle();
+    stop();
+    await expect(opening).rejects.toThrow('The database worker stopped');
+    await expect(engine.run(1, [], false)).rejects.toThrow('The database worker stopped');
+    expect(worker.terminated).toBe(true);
+  });
+
+  it.each([
+    ['reports an error of its own', (worker: FakeWorker) => worker.onerror?.({ message: 'out of memory', preventDefault: () => undefined } as ErrorEvent), /stopped: out of memory/],
+    ['sends a reply that cannot be read', (worker: FakeWorker) => worker.onmessageerror?.(new MessageEvent('messageerror')), /could not be read/],
+  ])('ends a worker that %s: every pending and later request fails, and late replies are ignored', async (_case, die, message) => {
+    const worker = new FakeWorker();
+    const engine = new WorkerSqlEngine(worker);
+    worker.send({ kind: 'ready' });
+    const opening = engine.open('/databases/baby_sql.db');
+    const running = engine.run(1, [{ sql: 'SELECT 1', bind: [] }], false);
+    await settle();
+    expect(worker.requests).toHaveLength(2);
+
+    die(worker);
+    await expect(opening).rejects.toThrow(message);
+    await expect(running).rejects.toThrow(message);
+    expect(worker.terminated).toBe(true);
+    expect(engine.hasFailed).toBe(true);
+    await expect(engine.close(1)).rejects.toThrow(message);
+    expect(worker.requests).toHaveLength(2);
+    worker.send({ kind: 'ready' });
+    await expect(engine.open('/databases/baby_sql.db')).rejects.toThrow(message);
   });
 });

@@ -3,6 +3,7 @@ import { customElement } from 'lit/decorators.js';
 import { UserSqlBeanModel } from '../data/UserSqlBeanModel';
 import { DatabaseLockedError } from '../db/DatabaseLockedError';
 import { SqlUtil } from '../db/SqlUtil';
+import { StorageUnavailableError } from '../db/StorageUnavailableError';
 import '../platform/CircularProgressIndicator';
 import { debugPrint } from '../platform/debugPrint';
 import { Navigator } from '../platform/Navigator';
@@ -14,8 +15,14 @@ import { HomeActivity } from './HomeActivity';
 
 /** The start-up page: a spinner while the stored profile is read, then the second shell replaces it. */
 export class _MyHomePage extends Page {
-  /** `tableCreation`: the table creation started at launch, watched only for another tab's hold on the database. */
-  constructor(readonly tableCreation: Promise<void>) {
+  /**
+   * `tableCreation`: the table creation started at launch, watched only for another tab's hold on
+   * the database; `restartDatabase`: starts the database layer again after it has failed.
+   */
+  constructor(
+    readonly tableCreation: Promise<void>,
+    readonly restartDatabase: () => void,
+  ) {
     super();
   }
 
@@ -24,7 +31,7 @@ export class _MyHomePage extends Page {
   }
 }
 
-type Trouble = 'none' | 'locked' | 'failed';
+type Trouble = 'none' | 'locked' | 'unavailable' | 'failed';
 
 @customElement('start-up-page')
 class _MyHomePageState extends State<_MyHomePage> {
@@ -77,10 +84,14 @@ class _MyHomePageState extends State<_MyHomePage> {
         return html`<h1>萌芽手账已在另一个窗口中打开</h1>
           <p>请关闭另一个窗口，关闭后这里会自动继续。</p>
           <circular-progress .strokeWidth=${4}></circular-progress>`;
+      case 'unavailable':
+        return html`<h1>无法在这里保存记录</h1>
+          <p>这个浏览器窗口不能为萌芽手账保存记录，无痕窗口常会这样；也可能是设备的存储空间已满。请在普通窗口中打开，或清理存储空间后重试。</p>
+          ${this.retryButton()}`;
       case 'failed':
         return html`<h1>读取宝宝资料失败</h1>
           <p>请点击重试。</p>
-          <button class="retry" @click=${() => this.retry()}>重试</button>`;
+          ${this.retryButton()}`;
     }
   }
 
@@ -102,18 +113,23 @@ class _MyHomePageState extends State<_MyHomePage> {
     void Navigator.pushAndRemoveUntil(new HomeActivity(), () => false);
   }
 
+  private retryButton(): TemplateResult {
+    return html`<button class="retry" @click=${() => this.retry()}>重试</button>`;
+  }
+
   /** Shows what failed above the launch screen; another tab's hold on the database is waited out. */
   private fail(error: unknown): void {
     debugPrint('getUserData failed', error);
     Splash.hide();
     const locked = error instanceof DatabaseLockedError;
-    this.setState(() => (this.trouble = locked ? 'locked' : 'failed'));
+    this.setState(() => (this.trouble = locked ? 'locked' : error instanceof StorageUnavailableError ? 'unavailable' : 'failed'));
     // The database layer lets later operations wait until the other tab lets go; a read already waiting needs no twin.
     if (locked && !this.reading) this.retry();
   }
 
-  /** Creates the tables again (a no-op once they exist) and reads the profile again. */
+  /** Starts a failed database layer again, creates the tables (a no-op once they exist) and reads the profile again. */
   private retry(): void {
+    this.widget.restartDatabase();
     this.setState(() => (this.trouble = this.trouble === 'locked' ? 'locked' : 'none'));
     new SqlUtil()
       .create_NurseSql()

@@ -30,6 +30,8 @@ export type WorkerMessage =
   | { readonly kind: 'locked' }
   /** The worker holds the database and serves requests. */
   | { readonly kind: 'ready' }
+  /** The browser gives no storage for the database file: no origin private file system, or no room. */
+  | { readonly kind: 'unavailable'; readonly error: WorkerError }
   /** The engine could not be started. */
   | { readonly kind: 'failed'; readonly error: WorkerError }
   | { readonly kind: 'reply'; readonly id: number; readonly ok: true; readonly value: number | SqlStatementResult[] | null }

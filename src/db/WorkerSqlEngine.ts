@@ -1,11 +1,14 @@
 import { DatabaseLockedError } from './DatabaseLockedError';
 import type { SqlEngine, SqlStatement, SqlStatementResult } from './SqlEngine';
+import { StorageUnavailableError } from './StorageUnavailableError';
 import type { WorkerError, WorkerMessage, WorkerRequest } from './WorkerProtocol';
 
 /** The part of a dedicated worker the engine talks through. */
 export interface WorkerPort {
   postMessage(message: WorkerRequest): void;
+  terminate(): void;
   onmessage: ((event: MessageEvent<WorkerMessage>) => void) | null;
+  onmessageerror: ((event: MessageEvent) => void) | null;
   onerror: ((event: ErrorEvent) => void) | null;
 }
 
@@ -17,10 +20,13 @@ interface PendingReply {
 }
 
 /**
- * The engine as seen from the page: requests go to the database worker and
- * come back in order. While another tab holds the database, requests issued
- * before that was known fail with {@link DatabaseLockedError}; later ones wait
- * until the worker gets the database.
+ * The engine as seen from the page: requests go to the database worker and come back in order.
+ * While another tab holds the database, requests issued before that was known fail with
+ * {@link DatabaseLockedError}; later ones wait until the worker gets the database.
+ *
+ * A worker that cannot start, reports an error of its own, sends a reply that cannot be read or
+ * stops is ended: every request pending then and every later one fails with that error, so that
+ * no operation waits for a reply that will never come.
  */
 export class WorkerSqlEngine implements SqlEngine {
   private state: WorkerState = 'starting';
@@ -29,9 +35,25 @@ export class WorkerSqlEngine implements SqlEngine {
   private readonly pending = new Map<number, PendingReply>();
   private lastId = 0;
 
-  constructor(private readonly worker: WorkerPort) {
+  /**
+   * `workerGone`, called once the worker serves, resolves when the worker has stopped, however
+   * it came to stop (in the browser: when the lock it holds for its whole life is let go).
+   */
+  constructor(
+    private readonly worker: WorkerPort,
+    private readonly workerGone?: () => Promise<void>,
+  ) {
     worker.onmessage = (event) => this.receive(event.data);
-    worker.onerror = (event) => this.fail(new Error(event.message || 'Database worker failed'));
+    worker.onmessageerror = () => this.fail(new Error('The database worker sent a reply that could not be read'));
+    worker.onerror = (event) => {
+      event.preventDefault();
+      this.fail(new Error(`The database worker stopped: ${event.message || 'unknown error'}`));
+    };
+  }
+
+  /** Whether the worker has failed; every request then fails. */
+  get hasFailed(): boolean {
+    return this.state === 'failed';
   }
 
   open(path: string): Promise<number> {
@@ -77,10 +99,20 @@ export class WorkerSqlEngine implements SqlEngine {
   }
 
   private receive(message: WorkerMessage): void {
+    if (this.state === 'failed') return;
     switch (message.kind) {
       case 'locked':
+        this.setState(message.kind);
+        return;
       case 'ready':
         this.setState(message.kind);
+        this.workerGone?.().then(
+          () => this.fail(new Error('The database worker stopped')),
+          () => undefined,
+        );
+        return;
+      case 'unavailable':
+        this.fail(new StorageUnavailableError(message.error.message));
         return;
       case 'failed':
         this.fail(WorkerSqlEngine.toError(message.error));
@@ -95,8 +127,11 @@ export class WorkerSqlEngine implements SqlEngine {
     }
   }
 
+  /** Ends the worker, so that it lets go of the database, and fails what waits for it. */
   private fail(error: Error): void {
+    if (this.state === 'failed') return;
     this.failure = error;
+    this.worker.terminate();
     for (const reply of this.pending.values()) reply.reject(error);
     this.pending.clear();
     this.setState('failed');

@@ -1,6 +1,6 @@
 // The database worker: holds the database lock for its whole life and runs
 // the page's requests on the engine with the opfs-sahpool file system.
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { SqliteExecutor } from './SqliteExecutor';
 import type { WorkerError, WorkerMessage, WorkerRequest } from './WorkerProtocol';
 import { BROWSER_DATABASES_DIRECTORY, DATABASE_LOCK_NAME } from './WorkerProtocol';
@@ -59,7 +59,15 @@ async function start(): Promise<void> {
     await holdLock(false);
   }
   const sqlite3 = await loading;
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: BROWSER_DATABASES_DIRECTORY });
+  let pool: SAHPoolUtil;
+  try {
+    pool = await sqlite3.installOpfsSAHPoolVfs({ directory: BROWSER_DATABASES_DIRECTORY });
+  } catch (error) {
+    // Handles still held by a worker that is ending are worth another try; anything else means no storage here.
+    const held = error instanceof DOMException && error.name === 'NoModificationAllowedError';
+    scope.postMessage({ kind: held ? 'failed' : 'unavailable', error: toWorkerError(error) });
+    return;
+  }
   executor = new SqliteExecutor(sqlite3, (path) => new pool.OpfsSAHPoolDb(path));
   scope.postMessage({ kind: 'ready' });
 }
