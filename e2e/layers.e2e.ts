@@ -167,6 +167,30 @@ test.describe('keyboard bar', () => {
     await expect(page.locator('tool-bar .bar')).toHaveCount(0);
   });
 
+  test('an input method composition reaches the controller and its listeners once, as the composed text', async ({ page }) => {
+    const field = page.locator('#field-2');
+    await field.click();
+    await field.pressSequentially('豆');
+    const cdp = await page.context().newCDPSession(page);
+    // Pinyin typed key by key, shown underlined in the field, then "宝宝" chosen from the candidates.
+    for (const keys of ['b', 'ba', 'bao', "bao'b", "bao'ba", "bao'bao"]) {
+      await cdp.send('Input.imeSetComposition', { text: keys, selectionStart: keys.length, selectionEnd: keys.length });
+    }
+    await expect(field).toHaveValue("豆bao'bao");
+    await cdp.send('Input.insertText', { text: '宝宝' });
+    await expect(field).toHaveValue('豆宝宝');
+    await expect(page.locator('#heard li')).toHaveText(['豆', '豆宝宝']);
+    await cdp.detach();
+
+    // WebKit sends the last input event as no longer composing, before the composition's end.
+    await field.evaluate((element: HTMLInputElement) => {
+      element.value += '们';
+      element.dispatchEvent(new InputEvent('input', { inputType: 'insertCompositionText', data: '们', isComposing: false }));
+      element.dispatchEvent(new CompositionEvent('compositionend', { data: '们' }));
+    });
+    await expect(page.locator('#heard li')).toHaveText(['豆', '豆宝宝', '豆宝宝们']);
+  });
+
   test('number fields take digits and one point with at most 3 decimals', async ({ page }) => {
     const field = page.locator('#field-0');
     await field.fill('.5.5');

@@ -8,7 +8,7 @@ import { BlankToolBarModel } from '../../src/ui/view/BlankToolBarModel';
 import { BlankToolBarTool } from '../../src/ui/view/BlankToolBarTool';
 import { NumberInputFormat } from '../../src/ui/view/NumberInputFormat';
 
-/** A form of three fields under the keyboard bar; the first two take numbers. */
+/** A form of three fields under the keyboard bar; the first two take numbers. What the third's controller tells its listeners is listed in #heard. */
 export class HarnessForm extends Page {
   createState(): State {
     return new HarnessFormState();
@@ -19,9 +19,13 @@ export class HarnessForm extends Page {
 class HarnessFormState extends State<HarnessForm> {
   private readonly toolBarModel = new BlankToolBarModel();
   private readonly controllers = [new TextEditingController(), new TextEditingController(), new TextEditingController()];
+  /** The third controller's text at each of its notifications. */
+  private readonly heard: string[] = [];
+  private readonly hear = (): void => this.setState(() => this.heard.push(this.controllers[2].text));
 
   protected override initState(): void {
     this.toolBarModel.focusChangeCallback = () => this.setState();
+    this.controllers[2].addListener(this.hear);
   }
 
   protected build(): unknown {
@@ -40,6 +44,9 @@ class HarnessFormState extends State<HarnessForm> {
       this,
       html`<div id="form" style="padding: 16px; display: grid; gap: 16px; flex: 1">
         ${field(0)} ${field(1)} ${field(2)}
+        <ol id="heard">
+          ${this.heard.map((text) => html`<li>${text}</li>`)}
+        </ol>
         <p id="blank-area" style="height: 200px">blank</p>
       </div>`,
       this.toolBarModel,
@@ -47,6 +54,7 @@ class HarnessFormState extends State<HarnessForm> {
   }
 
   protected override dispose(): void {
+    this.controllers[2].removeListener(this.hear);
     this.toolBarModel.removeFocusListeners();
   }
 }

@@ -37,7 +37,11 @@ export class TextFieldDirective extends Directive {
     if (this.field !== field) {
       this.field = field;
       field.addEventListener('input', (event) => this.onInput(event as InputEvent));
-      field.addEventListener('compositionend', () => this.onInput(undefined));
+      // The composed text arrives here where the last input event was still composing; where the
+      // final input event comes first (WebKit), the controller has it already.
+      field.addEventListener('compositionend', () => {
+        if (field.value !== this.shown?.text) this.onInput(undefined);
+      });
     }
     if (this.binding?.controller !== binding.controller && this.binding !== undefined) this.shown = undefined;
     this.binding = binding;
