@@ -214,6 +214,25 @@ test.describe('paging', () => {
     });
   }
 
+  test('the next page is read once the table is within a pixel of its end, not two', async ({ context }) => {
+    const { rows: seeded, times } = hourly(20);
+    const page = await openHistory(context, seeded);
+    await expect(rows(page)).toHaveCount(14);
+    const scrollShortOfEnd = (pixels: number): Promise<void> =>
+      history(page)
+        .locator('.scroll')
+        .evaluate(async (scroller, short) => {
+          scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - short;
+          // The page hears of the end by the next frames' intersection reports.
+          for (let frame = 0; frame < 3; frame += 1) await new Promise((resolve) => requestAnimationFrame(resolve));
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        }, pixels);
+    await scrollShortOfEnd(2);
+    await expect(rows(page)).toHaveCount(14);
+    await scrollShortOfEnd(1);
+    await expect(column(page, 0)).toHaveText(times);
+  });
+
   test('deleting a row of the first page lets no record slip past the next page', async ({ context }, testInfo) => {
     const { rows: seeded, times } = hourly(20);
     const page = await openHistory(context, seeded);

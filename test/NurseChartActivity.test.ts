@@ -183,6 +183,23 @@ describe('paging', () => {
     expect(state.hasMore).toBe(false);
   });
 
+  it('reads a page that fails once, and no more, though the end of the table stays in view', async () => {
+    geometry.content = geometry.viewport;
+    await storeMany(30);
+    const first = await new SqlUtil().queryNurseAll(0);
+    const read = vi
+      .spyOn(SqlUtil.prototype, 'queryNurseAll')
+      .mockImplementation((page) => (page === 0 ? Promise.resolve(first) : Promise.reject(new Error('disk I/O error'))));
+    const state = await open(14);
+    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    scrollTo(state, 1);
+    scrollTo(state, 0);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(read.mock.calls.map(([page]) => page)).toEqual([0, 1]);
+    expect(state.hasMore).toBe(false);
+    expect(cells(state)).toHaveLength(14);
+  });
+
   it('skips no record when a row of the first page was deleted before the next is read', async () => {
     await storeMany(20);
     const state = await open(14);

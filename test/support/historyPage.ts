@@ -8,6 +8,56 @@ import { TestPage } from '../harness/TestPage';
 export const geometry = { content: 2000, viewport: 600 };
 
 /**
+ * An intersection observer over the mocked geometry, for targets at the end of the scrolled
+ * content: such a target is in view while the view's bottom, moved down by the observer's bottom
+ * margin, reaches the content's end. Like a browser's, it reports each target when it starts
+ * observing it, and again whenever a scroll changes whether it is in view.
+ */
+class EndObserver {
+  private readonly targets = new Map<Element, boolean>();
+  private readonly margin: number;
+  private readonly onScroll = (): void => {
+    for (const [target, was] of this.targets) if (this.inView() !== was) this.report(target);
+  };
+
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    private readonly options: IntersectionObserverInit = {},
+  ) {
+    // The bottom of a four-value margin such as "0px 0px 1px 0px".
+    this.margin = Number.parseFloat((options.rootMargin ?? '').split(/\s+/)[2] ?? '0');
+    (options.root as Element | null | undefined)?.addEventListener('scroll', this.onScroll);
+  }
+
+  observe(target: Element): void {
+    this.targets.set(target, this.inView());
+    queueMicrotask(() => {
+      if (this.targets.has(target)) this.report(target);
+    });
+  }
+
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+    (this.options.root as Element | null | undefined)?.removeEventListener('scroll', this.onScroll);
+  }
+
+  private inView(): boolean {
+    const root = this.options.root as HTMLElement;
+    return root.scrollTop + root.clientHeight + this.margin >= root.scrollHeight;
+  }
+
+  private report(target: Element): void {
+    const isIntersecting = this.inView();
+    this.targets.set(target, isIntersecting);
+    this.callback([{ target, isIntersecting } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+}
+
+/**
  * Gives every test of the file a shell with a home page, pages without transitions, and the
  * scroll geometry above (reset before each test). Returns a getter of the shell.
  */
@@ -26,12 +76,14 @@ export function useHistoryShell(): () => AppShell {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return scrolling(this) ? geometry.viewport : 0;
     });
+    vi.stubGlobal('IntersectionObserver', EndObserver);
     shell = AppShell.create({ title: '萌芽手账', primaryColor: 0xff2196f3, home: new TestPage('home') });
     document.body.append(shell);
   });
   afterEach(() => {
     shell.dispose();
     shell.remove();
+    vi.unstubAllGlobals();
   });
   return () => shell;
 }

@@ -99,7 +99,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
 
   /** The text of the note editor dialog. */
   readonly noteController = new TextEditingController();
-  /** The table's vertical scroll position; drives paging (paged pages only). */
+  /** The table's vertical scroll position (paged pages only). */
   scrollController: ScrollController | undefined;
   /** The records of the chart load last completed; absent when it gave nothing. */
   chartData: R[] | undefined;
@@ -121,16 +121,16 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   private readonly deleting = new Set<string>();
   /** Whether the opening table load is over; paging waits for it. */
   private tableOpened = false;
+  /** Watches the end of the table (paged pages only): paging reads on while it is in view. */
+  private endObserver: IntersectionObserver | undefined;
+  /** The end of the table was in view when last reported. */
+  private endInView = false;
   private chipItems: SelectItem<number>[] | undefined;
-  private readonly scrolled = (): void => void this._scrollListener();
   private readonly bindScroll = (element: Element | undefined): void => this.scrollController?.attach(element);
 
   protected override initState(): void {
     const { read, openingLoad } = this.definition;
-    if ('page' in read) {
-      this.scrollController = new ScrollController();
-      this.scrollController.addListener(this.scrolled);
-    }
+    if ('page' in read) this.scrollController = new ScrollController();
     void openingLoad?.();
     void this.openTable();
   }
@@ -139,9 +139,17 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     return html`${this.titleBar(this.definition.title)}${this._getHomeBody()}`;
   }
 
-  protected override updated(): void {
-    // Rows that do not fill the view leave nothing to scroll to: the table is at its end.
-    void this._scrollListener();
+  protected override firstUpdated(): void {
+    if (this.scrollController === undefined) return;
+    // Rows that do not fill the view leave the end in view, so paging reads on by itself.
+    this.endObserver = new IntersectionObserver(
+      (entries) => {
+        this.endInView = entries.at(-1)?.isIntersecting ?? false;
+        void this._scrollListener();
+      },
+      { root: this.renderRoot.querySelector('.scroll'), rootMargin: HistoryPaging.END_MARGIN },
+    );
+    this.lookAtEnd();
   }
 
   /** The scrolling body: the header on header pages, then the table, which scrolls both ways. */
@@ -161,6 +169,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
           </tbody>
         </table>
       </div>
+      <div class="table-end"></div>
     </div>`;
   }
 
@@ -257,12 +266,12 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
 
   /** Reads the next page when the table is at its end and another page may follow. */
   async _scrollListener(): Promise<void> {
-    const controller = this.scrollController;
-    if (controller === undefined || !this.tableOpened || !this.hasMore || !HistoryPaging.atEnd(controller.position)) return;
+    if (this.endObserver === undefined || !this.tableOpened || !this.hasMore || !this.endInView) return;
     this.hasMore = false;
     this.page += 1;
     this.setState();
     await this.onLoadMore(this.page);
+    this.lookAtEnd();
   }
 
   /** The row action menu: "修改" opens the note editor (in flag mode the flag toggle), "删除" the delete confirmation. */
@@ -335,7 +344,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   }
 
   protected override dispose(): void {
-    this.scrollController?.removeListener(this.scrolled);
+    this.endObserver?.disconnect();
     this.scrollController?.dispose();
   }
 
@@ -343,6 +352,17 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     const { read } = this.definition;
     await ('page' in read && read.firstLoad === 'onLoadMore' ? this.onLoadMore(0) : this.getTableData());
     this.setState(() => (this.tableOpened = true));
+    this.lookAtEnd();
+  }
+
+  /** Once the rows are drawn, has the observer report afresh whether the end of the table is in view. */
+  private lookAtEnd(): void {
+    void this.updateComplete.then(() => {
+      const end = this.renderRoot.querySelector('.table-end');
+      if (this.endObserver === undefined || end === null || !this.mounted) return;
+      this.endObserver.unobserve(end);
+      this.endObserver.observe(end);
+    });
   }
 
   private chips(chips: readonly HistoryChip[]): SelectItem<number>[] {

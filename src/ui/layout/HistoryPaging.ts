@@ -1,16 +1,12 @@
 import { SqlUtil } from '../../db/SqlUtil';
-import type { ScrollPosition } from '../../platform/ScrollController';
 
 /** When a history table reads its next page, and where that page begins. */
 export class HistoryPaging {
   /**
-   * Whether the table is scrolled to its end: within one pixel, as browsers report fractional
-   * offsets. A table whose rows do not fill the view is at its end too.
+   * The margin of the view within which the end of the table counts as reached: one pixel below
+   * it, as browsers report fractional offsets. A table whose rows do not fill the view is at its end.
    */
-  static atEnd(position: ScrollPosition): boolean {
-    const scrolled = Math.max(0, position.pixels - position.minScrollExtent);
-    return position.maxScrollExtent - scrolled <= 1;
-  }
+  static readonly END_MARGIN = '0px 0px 1px 0px';
 
   /**
    * The store position at which page `page` begins for a table holding `held` rows: page × 14,
