@@ -4,6 +4,7 @@ import type { BarSeries } from '../src/ui/layout/ChartSeries';
 import { DateUtil } from '../src/util/DateUtil';
 import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
 import { openApp } from './support/app';
+import { storedFeeding } from '../test/support/storedRecords';
 import { profileRow, seedApp, type SeedRow } from './support/seed';
 
 // The service worker would answer the seeding page with the app itself.
@@ -29,26 +30,7 @@ const ago = (ms: number): string => DateUtil.formatMs(Date.now() - ms);
 
 /** A feeding row as the feeding form stores it. */
 function feeding(start_time: string, fields: Readonly<Record<string, string>> = {}): SeedRow {
-  return {
-    table: SqlUtil.sql_table_Name_nurse,
-    values: {
-      [SqlUtil.sql_form_key_User]: 'user1',
-      [SqlUtil.sql_form_key_syncstate]: '0',
-      [SqlUtil.sql_form_key_author]: '',
-      [SqlUtil.sql_form_key_link]: '',
-      [SqlUtil.sql_form_key_link_other]: '',
-      [SqlUtil.sql_form_key_other]: '',
-      [SqlUtil.sql_table_nurse_key_type]: '亲喂',
-      [SqlUtil.sql_table_nurse_key_weight]: '100',
-      [SqlUtil.sql_table_nurse_key_posture]: '抱喂',
-      [SqlUtil.sql_table_nurse_key_temperature]: '40-60℃',
-      [SqlUtil.sql_table_nurse_key_start_time]: start_time,
-      [SqlUtil.sql_table_nurse_key_end_time]: start_time,
-      [SqlUtil.sql_table_nurse_key_belch]: 'false',
-      [SqlUtil.sql_table_nurse_key_spit]: 'false',
-      ...fields,
-    },
-  };
+  return { table: SqlUtil.sql_table_Name_nurse, values: storedFeeding(start_time, fields) };
 }
 
 /** `count` feedings an hour apart, the newest an hour ago; their start times newest first. */

@@ -6,6 +6,7 @@ import { SqlUtil } from '../src/db/SqlUtil';
 import { FlagHistoryFixture, type FlagHistoryFixtureState } from './harness/FlagHistoryFixture';
 import { WholeHistoryFixture, type WholeHistoryFixtureState } from './harness/WholeHistoryFixture';
 import { rawQuery, useFreshDatabase } from './support/freshDatabase';
+import { storedRecord } from './support/storedRecords';
 import {
   chooseInMenu,
   columnTexts,
@@ -24,13 +25,11 @@ import {
 useFreshDatabase();
 const shellOf = useHistoryShell();
 
-const COMMON = { user: 'user1', syncstate: '0', author: '', link: '', linkother: '' };
-
 /** Diaper records, the n-th one `n` minutes after 2024-05-01 08:00, with the given flags. */
 async function storeDiapers(...flags: string[]): Promise<void> {
   for (const [n, wc_diapers] of flags.entries()) {
     const wc_time = `2024-05-01 08:${String(n).padStart(2, '0')}:00`;
-    const bean = Object.assign(new SqlWCBean(), COMMON, { other: `备注${n}`, wc_type: '嘘嘘', wc_weight: '适量', wc_color: '正常 ', wc_time, wc_diapers });
+    const bean = Object.assign(new SqlWCBean(), storedRecord({ other: `备注${n}`, wc_type: '嘘嘘', wc_weight: '适量', wc_color: '正常 ', wc_time, wc_diapers }));
     await new SqlUtil().addWCData(bean);
   }
 }
@@ -124,7 +123,7 @@ describe('a page that reads every record at once', () => {
   it('shows all records from the start under its 150-high header and reads nothing on scrolling', async () => {
     for (let n = 0; n < 30; n++) {
       const food_time = `2024-05-01 ${String(n % 24).padStart(2, '0')}:${String(n).padStart(2, '0')}:00`;
-      await new SqlUtil().addFoodData(Object.assign(new SqlFoodBean(), COMMON, { other: '', food_name: '米糊', food_number: '20', food_time }));
+      await new SqlUtil().addFoodData(Object.assign(new SqlFoodBean(), storedRecord({ food_name: '米糊', food_number: '20', food_time })));
     }
     const whole = vi.spyOn(SqlUtil.prototype, 'queryFoodAll');
     const state = await openHistory<WholeHistoryFixtureState>(shellOf(), new WholeHistoryFixture(), 'whole-history-fixture', 30);

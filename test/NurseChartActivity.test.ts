@@ -7,6 +7,7 @@ import { ChartWindow } from '../src/ui/layout/ChartWindow';
 import type { HistoryPageState } from '../src/ui/layout/HistoryPageState';
 import { NurseChartActivity } from '../src/ui/layout/NurseChartActivity';
 import { rawQuery, useFreshDatabase } from './support/freshDatabase';
+import { storedFeeding } from './support/storedRecords';
 import {
   chooseInMenu,
   columnTexts,
@@ -28,26 +29,10 @@ type NurseState = HistoryPageState<SqlNurseBean> & HTMLElement;
 useFreshDatabase();
 const shellOf = useHistoryShell();
 
-/** A feeding as the entry form saves it, `n` minutes after 2024-05-01 06:00. */
-function feeding(n: number, fields: Partial<SqlNurseBean> = {}): SqlNurseBean {
+/** A feeding as the entry form saves it, `n` minutes after 2024-05-01 06:00, with the note "备注n". */
+function feeding(n: number, fields: Partial<Record<keyof SqlNurseBean, string>> = {}): SqlNurseBean {
   const time = `2024-05-01 ${String(6 + Math.floor(n / 60)).padStart(2, '0')}:${String(n % 60).padStart(2, '0')}:00`;
-  return Object.assign(new SqlNurseBean(), {
-    user: 'user1',
-    syncstate: '0',
-    author: '',
-    link: '',
-    linkother: '',
-    other: `备注${n}`,
-    nurse_type: '亲喂',
-    nurse_weight: '100',
-    nurse_posture: '抱喂',
-    nurse_temperature: '40-60℃',
-    start_time: time,
-    end_time: time,
-    nurse_belch: 'false',
-    nurse_spit: 'false',
-    ...fields,
-  });
+  return Object.assign(new SqlNurseBean(), storedFeeding(time, { other: `备注${n}`, ...fields }));
 }
 
 async function store(...feedings: SqlNurseBean[]): Promise<void> {
