@@ -138,3 +138,20 @@ describe('clearing', () => {
     for (const table of recordTables.filter((table) => table !== 'baby_sleep')) expect(await count(table), table).toBe(2);
   });
 });
+
+describe('failed operations in the debug log', () => {
+  useFreshDatabase();
+
+  it.each([
+    ['an insert into a table that is gone', () => feeding.insert(new SqlUtil(), filledRecord(feeding, TIME)), 'addNurseData baby_nurse failed:'],
+    ['a paged read of a table that is gone', () => new SqlUtil().queryNurseAll(0), 'queryNurseAll baby_nurse failed:'],
+    ['a page number that is no whole number', () => new SqlUtil().queryWCAll(-1), 'queryWCAll baby_wc failed:'],
+    ['an update of a column the table lacks', () => new SqlUtil().updateSqlBaseData('baby_wc', 'nurse_type', 'x', '1'), 'updateSqlBaseData baby_wc failed:'],
+  ])('name the operation and its table: %s', async (_case, operation, line) => {
+    await rawQuery('DROP TABLE baby_nurse');
+    await expect(operation()).rejects.toThrow();
+    const failures = debugLines().filter((logged) => logged.includes(' failed:'));
+    expect(failures).toHaveLength(1);
+    expect(failures[0].startsWith(line)).toBe(true);
+  });
+});

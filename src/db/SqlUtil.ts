@@ -13,7 +13,7 @@ import { SqlTemperatureBean } from '../data/SqlTemperatureBean';
 import { SqlVaccinesBean } from '../data/SqlVaccinesBean';
 import { SqlWCBean } from '../data/SqlWCBean';
 import { UserSqlBean } from '../data/UserSqlBean';
-import { debugPrint, debugPrintPersonal } from '../platform/debugPrint';
+import { debugPrint, debugPrintFailure, debugPrintPersonal } from '../platform/debugPrint';
 import { DateUtil } from '../util/DateUtil';
 import { TimeMachineUtil } from '../util/TimeMachineUtil';
 import type { Database } from './Database';
@@ -164,7 +164,7 @@ export class SqlUtil {
 
   /** Every stored profile in row order, or null when there is none. */
   queryUseresAll(): Promise<UserSqlBean[] | null> {
-    return this.withDatabase(false, async (db) => {
+    return this.withDatabase('queryUseresAll', SqlUtil.sql_table_Name_user, false, async (db) => {
       const rows = await db.query(SqlUtil.sql_table_Name_user, [
         SqlUtil.sql_form_key_Id,
         SqlUtil.sql_form_key_User,
@@ -190,7 +190,7 @@ export class SqlUtil {
   /** Stores a new profile; `bean.id` then carries the new row's id, so a later update finds the row. */
   async addUserData(bean: UserSqlBean): Promise<void> {
     const columns = [SqlUtil.sql_form_key_User, ...TableColumns.user.insertColumns, ...INSERT_TAIL] as const;
-    const id = await this.withDatabase(true, async (db) => {
+    const id = await this.withDatabase('addUserData', SqlUtil.sql_table_Name_user, true, async (db) => {
       const sql = insertStatement(SqlUtil.sql_table_Name_user, columns);
       debugPrint(sql);
       const rowId = await db.insert(
@@ -209,7 +209,7 @@ export class SqlUtil {
    * When a row was changed, `bean.id` then carries `id`.
    */
   async updateUserData(bean: UserSqlBean, id: string | undefined): Promise<void> {
-    const changed = await this.withDatabase(true, async (db) => {
+    const changed = await this.withDatabase('updateUserData', SqlUtil.sql_table_Name_user, true, async (db) => {
       const count = await db.update(
         `UPDATE ${SqlUtil.sql_table_Name_user} SET ${SqlUtil.user_sql_table_key_name} = ?, ${SqlUtil.user_sql_table_key_sex} = ?, ` +
           `${SqlUtil.user_sql_table_key_day} = ?, ${SqlUtil.user_sql_table_key_usetime} = ? WHERE ${SqlUtil.sql_form_key_Id} = ?`,
@@ -225,181 +225,181 @@ export class SqlUtil {
   // ---- Inserts: one new row each ----
 
   addNurseData(bean: SqlNurseBean): Promise<void> {
-    return this.insertRecord(NURSE, bean);
+    return this.insertRecord('addNurseData', NURSE, bean);
   }
 
   addWCData(bean: SqlWCBean): Promise<void> {
-    return this.insertRecord(WC, bean);
+    return this.insertRecord('addWCData', WC, bean);
   }
 
   addJaundiceData(bean: SqlJaundiceBean): Promise<void> {
-    return this.insertRecord(JAUNDICE, bean);
+    return this.insertRecord('addJaundiceData', JAUNDICE, bean);
   }
 
   addSleepData(bean: SqlSleepBean): Promise<void> {
-    return this.insertRecord(SLEEP, bean);
+    return this.insertRecord('addSleepData', SLEEP, bean);
   }
 
   addVaccinesData(bean: SqlVaccinesBean): Promise<void> {
-    return this.insertRecord(VACCINES, bean);
+    return this.insertRecord('addVaccinesData', VACCINES, bean);
   }
 
   addNursingData(bean: SqlNursingBean): Promise<void> {
-    return this.insertRecord(NURSING, bean);
+    return this.insertRecord('addNursingData', NURSING, bean);
   }
 
   addMedicineData(bean: SqlMedicineBean): Promise<void> {
-    return this.insertRecord(MEDICINE, bean);
+    return this.insertRecord('addMedicineData', MEDICINE, bean);
   }
 
   addInfoData(bean: SqlInfoBean): Promise<void> {
-    return this.insertRecord(INFO, bean);
+    return this.insertRecord('addInfoData', INFO, bean);
   }
 
   addStudyData(bean: SqlStudyBean): Promise<void> {
-    return this.insertRecord(STUDY, bean);
+    return this.insertRecord('addStudyData', STUDY, bean);
   }
 
   addChildcareData(bean: SqlChildcareBean): Promise<void> {
-    return this.insertRecord(CHILDCARD, bean);
+    return this.insertRecord('addChildcareData', CHILDCARD, bean);
   }
 
   addTemperatureData(bean: SqlTemperatureBean): Promise<void> {
-    return this.insertRecord(TEMPERATURE, bean);
+    return this.insertRecord('addTemperatureData', TEMPERATURE, bean);
   }
 
   addFoodData(bean: SqlFoodBean): Promise<void> {
-    return this.insertRecord(FOOD, bean);
+    return this.insertRecord('addFoodData', FOOD, bean);
   }
 
   addIllnessData(bean: SqlIllnessBean): Promise<void> {
-    return this.insertRecord(ILLNESS, bean);
+    return this.insertRecord('addIllnessData', ILLNESS, bean);
   }
 
   /** The note insert; of its log lines only the new row id is written. */
   addRemarkData(bean: SqlRemarkBean): Promise<void> {
-    return this.insertRecord(REMARK, bean, false);
+    return this.insertRecord('addRemarkData', REMARK, bean, false);
   }
 
   // ---- Latest-day reads: the records of the day of the most recently saved one ----
 
   /** With `todayOnly`, null unless the most recently saved feeding starts today. */
   queryNurseToday_nearyday(todayOnly: boolean): Promise<SqlNurseBean[] | null> {
-    return this.latestDay(NURSE, todayOnly);
+    return this.latestDay('queryNurseToday_nearyday', NURSE, todayOnly);
   }
 
   queryWCToday_nearyday(): Promise<SqlWCBean[] | null> {
-    return this.latestDay(WC, false);
+    return this.latestDay('queryWCToday_nearyday', WC, false);
   }
 
   jaundice_queryToday_nearyday(): Promise<SqlJaundiceBean[] | null> {
-    return this.latestDay(JAUNDICE, false);
+    return this.latestDay('jaundice_queryToday_nearyday', JAUNDICE, false);
   }
 
   sleep_queryToday_nearyday(): Promise<SqlSleepBean[] | null> {
-    return this.latestDay(SLEEP, false);
+    return this.latestDay('sleep_queryToday_nearyday', SLEEP, false);
   }
 
   vaccines_queryToday_nearyday(): Promise<SqlVaccinesBean[] | null> {
-    return this.latestDay(VACCINES, false);
+    return this.latestDay('vaccines_queryToday_nearyday', VACCINES, false);
   }
 
   nursing_queryToday_nearyday(): Promise<SqlNursingBean[] | null> {
-    return this.latestDay(NURSING, false);
+    return this.latestDay('nursing_queryToday_nearyday', NURSING, false);
   }
 
   medicine_queryToday_nearyday(): Promise<SqlMedicineBean[] | null> {
-    return this.latestDay(MEDICINE, false);
+    return this.latestDay('medicine_queryToday_nearyday', MEDICINE, false);
   }
 
   info_queryToday_nearyday(): Promise<SqlInfoBean[] | null> {
-    return this.latestDay(INFO, false);
+    return this.latestDay('info_queryToday_nearyday', INFO, false);
   }
 
   study_queryToday_nearyday(): Promise<SqlStudyBean[] | null> {
-    return this.latestDay(STUDY, false);
+    return this.latestDay('study_queryToday_nearyday', STUDY, false);
   }
 
   childcard_queryToday_nearyday(): Promise<SqlChildcareBean[] | null> {
-    return this.latestDay(CHILDCARD, false);
+    return this.latestDay('childcard_queryToday_nearyday', CHILDCARD, false);
   }
 
   temperatrue_queryToday_nearyday(): Promise<SqlTemperatureBean[] | null> {
-    return this.latestDay(TEMPERATURE, false);
+    return this.latestDay('temperatrue_queryToday_nearyday', TEMPERATURE, false);
   }
 
   food_queryToday_nearyday(): Promise<SqlFoodBean[] | null> {
-    return this.latestDay(FOOD, false);
+    return this.latestDay('food_queryToday_nearyday', FOOD, false);
   }
 
   illness_queryToday_nearyday(): Promise<SqlIllnessBean[] | null> {
-    return this.latestDay(ILLNESS, false);
+    return this.latestDay('illness_queryToday_nearyday', ILLNESS, false);
   }
 
   // ---- Paged reads: page p holds rows p × 14 to p × 14 + 13, newest first ----
 
   queryNurseAll(page: number): Promise<SqlNurseBean[]> {
-    return this.page(NURSE, page, NURSE_LOG);
+    return this.page('queryNurseAll', NURSE, page, NURSE_LOG);
   }
 
   queryWCAll(page: number): Promise<SqlWCBean[]> {
-    return this.page(WC, page);
+    return this.page('queryWCAll', WC, page);
   }
 
   queryJaundiceAll(page: number): Promise<SqlJaundiceBean[]> {
-    return this.page(JAUNDICE, page);
+    return this.page('queryJaundiceAll', JAUNDICE, page);
   }
 
   queryInfoAll(page: number): Promise<SqlInfoBean[]> {
-    return this.page(INFO, page);
+    return this.page('queryInfoAll', INFO, page);
   }
 
   queryStudyAll_date(page: number): Promise<SqlStudyBean[]> {
-    return this.page(STUDY, page);
+    return this.page('queryStudyAll_date', STUDY, page);
   }
 
   queryMedicineAll_date(page: number): Promise<SqlMedicineBean[]> {
-    return this.page(MEDICINE, page);
+    return this.page('queryMedicineAll_date', MEDICINE, page);
   }
 
   querySleepAll_date(page: number): Promise<SqlSleepBean[]> {
-    return this.page(SLEEP, page);
+    return this.page('querySleepAll_date', SLEEP, page);
   }
 
   queryNursingAll_date(page: number): Promise<SqlNursingBean[]> {
-    return this.page(NURSING, page);
+    return this.page('queryNursingAll_date', NURSING, page);
   }
 
   queryVaccinesAll_date(page: number): Promise<SqlVaccinesBean[]> {
-    return this.page(VACCINES, page);
+    return this.page('queryVaccinesAll_date', VACCINES, page);
   }
 
   queryChildcardAll(page: number): Promise<SqlChildcareBean[]> {
-    return this.page(CHILDCARD, page);
+    return this.page('queryChildcardAll', CHILDCARD, page);
   }
 
   queryTemperatureAll(page: number): Promise<SqlTemperatureBean[]> {
-    return this.page(TEMPERATURE, page);
+    return this.page('queryTemperatureAll', TEMPERATURE, page);
   }
 
   queryIllnessAll_date(page: number): Promise<SqlIllnessBean[]> {
-    return this.page(ILLNESS, page);
+    return this.page('queryIllnessAll_date', ILLNESS, page);
   }
 
   // ---- Whole-table reads, newest first ----
 
   queryFoodAll(): Promise<SqlFoodBean[]> {
-    return this.all(FOOD);
+    return this.all('queryFoodAll', FOOD);
   }
 
   queryInfoAll_date(): Promise<SqlInfoBean[]> {
-    return this.all(INFO);
+    return this.all('queryInfoAll_date', INFO);
   }
 
   /** At most 20 notes, most recently created first, after skipping `start` of them; null when none. */
-  async queryRemarkData(start: number): Promise<SqlRemarkBean[] | null> {
-    const offset = checkedOffset(start);
-    return this.withDatabase(false, async (db) => {
+  queryRemarkData(start: number): Promise<SqlRemarkBean[] | null> {
+    return this.withDatabase('queryRemarkData', SqlUtil.sql_table_Name_remark, false, async (db) => {
+      const offset = checkedOffset(start);
       const sql = `select * from ${SqlUtil.sql_table_Name_remark} order by ${SqlUtil.sql_form_key_Id} desc limit ? offset ?`;
       debugPrint(sql);
       const rows = await db.rawQuery(sql, [REMARK_PAGE_SIZE, offset]);
@@ -421,14 +421,15 @@ export class SqlUtil {
    * nurse_weight), in month order; the bounds are not used. Null when no row.
    */
   queryNurseToday(monthly: boolean, from: string | number, to: string | number): Promise<SqlNurseBean[] | null> {
-    if (!monthly) return this.range(NURSE, from, to, RANGE_NURSE_LOG);
+    if (!monthly) return this.range('queryNurseToday', NURSE, from, to, RANGE_NURSE_LOG);
     const month = `strftime('%Y-%m', ${SqlUtil.sql_table_nurse_key_start_time})`;
     return this.reportRows(
+      'queryNurseToday',
       NURSE,
       `select ${month} as ${SqlUtil.sql_table_nurse_key_start_time}, sum(${SqlUtil.sql_table_nurse_key_weight}) as ${SqlUtil.sql_table_nurse_key_weight}, ` +
         `${SqlUtil.sql_table_nurse_key_temperature}, ${SqlUtil.sql_table_nurse_key_posture}, ${SqlUtil.sql_table_nurse_key_belch} ` +
         `from ${SqlUtil.sql_table_Name_nurse} where ${month} is not null group by ${month} order by ${month}`,
-      [],
+      () => [],
       RANGE_NURSE_LOG,
     );
   }
@@ -439,24 +440,24 @@ export class SqlUtil {
    * jaundice_time; the bounds are not used. Null when no row.
    */
   queryJaundiceToday(monthly: boolean, from: string | number, to: string | number): Promise<SqlJaundiceBean[] | null> {
-    if (!monthly) return this.range(JAUNDICE, from, to, []);
+    if (!monthly) return this.range('queryJaundiceToday', JAUNDICE, from, to, []);
     const time = SqlUtil.jaundice_sql_table_key_time;
-    return this.reportRows(JAUNDICE, `select strftime('%Y-%m', ${time}) as ${time} from ${SqlUtil.sql_table_Name_jaundice}`, [], []);
+    return this.reportRows('queryJaundiceToday', JAUNDICE, `select strftime('%Y-%m', ${time}) as ${time} from ${SqlUtil.sql_table_Name_jaundice}`, () => [], []);
   }
 
   /** The temperatures from `from` to `to`, both included, oldest first; null when none. */
   queryTemperatureToday(from: string, to: string): Promise<SqlTemperatureBean[] | null> {
-    return this.range(TEMPERATURE, from, to, RANGE_TEMPERATURE_LOG);
+    return this.range('queryTemperatureToday', TEMPERATURE, from, to, RANGE_TEMPERATURE_LOG);
   }
 
   // ---- Updates, deletes, clearing ----
 
   /** Sets one column of the row `id` of a table; both names must be the store's own. */
   async updateSqlBaseData(table: string, column: string, value: string, id: string): Promise<void> {
-    const columns = TABLE_COLUMNS.get(table);
-    if (columns === undefined) throw new Error(`Unknown table: ${JSON.stringify(table)}`);
-    if (!columns.includes(column)) throw new Error(`Unknown column of ${table}: ${JSON.stringify(column)}`);
-    await this.withDatabase(true, async (db) => {
+    await this.withDatabase('updateSqlBaseData', table, true, async (db) => {
+      const columns = TABLE_COLUMNS.get(table);
+      if (columns === undefined) throw new Error(`Unknown table: ${JSON.stringify(table)}`);
+      if (!columns.includes(column)) throw new Error(`Unknown column of ${table}: ${JSON.stringify(column)}`);
       const count = await db.update(`UPDATE ${table} SET ${column} = ? WHERE ${SqlUtil.sql_form_key_Id} = ?`, [value, id]);
       debugPrint(count);
     });
@@ -465,16 +466,16 @@ export class SqlUtil {
 
   /** Deletes the row `id` of a table; the name must be the store's own. */
   async deleteSqlBaseData(table: string, id: string): Promise<void> {
-    if (!TABLE_COLUMNS.has(table)) throw new Error(`Unknown table: ${JSON.stringify(table)}`);
-    const count = await this.withDatabase(true, (db) =>
-      db.delete(`DELETE FROM ${table} WHERE ${SqlUtil.sql_form_key_Id} = ?`, [id]),
-    );
+    const count = await this.withDatabase('deleteSqlBaseData', table, true, (db) => {
+      if (!TABLE_COLUMNS.has(table)) throw new Error(`Unknown table: ${JSON.stringify(table)}`);
+      return db.delete(`DELETE FROM ${table} WHERE ${SqlUtil.sql_form_key_Id} = ?`, [id]);
+    });
     debugPrint(count === 1 ? '删除成功，请查看' : '删除失败，请看原因');
   }
 
   /** Rewrites remark_content, remark_time and remark_more of the note `id`. */
   async updateRemarkData(bean: SqlRemarkBean, id: string): Promise<void> {
-    await this.withDatabase(true, async (db) => {
+    await this.withDatabase('updateRemarkData', SqlUtil.sql_table_Name_remark, true, async (db) => {
       const count = await db.update(
         `UPDATE ${SqlUtil.sql_table_Name_remark} SET ${SqlUtil.remark_sql_table_key_content} = ?, ` +
           `${SqlUtil.remark_sql_table_key_time} = ?, ${SqlUtil.remark_sql_table_key_more} = ? WHERE ${SqlUtil.sql_form_key_Id} = ?`,
@@ -487,7 +488,7 @@ export class SqlUtil {
 
   /** Empties the thirteen record tables and the notes in one transaction; the profile stays. */
   delAllData(): Promise<void> {
-    return this.withDatabase(false, (db) =>
+    return this.withDatabase('delAllData', CLEARED_TABLES.join(', '), false, (db) =>
       db.transaction(CLEARED_TABLES.map((table) => ({ sql: `delete from ${table}`, bind: [] }))),
     );
   }
@@ -499,22 +500,28 @@ export class SqlUtil {
   }
 
   /**
-   * Opens the file, runs `work` and, for writes, closes the file once `work`
-   * has completed. A failure ends the operation with its error and closes nothing.
+   * Opens the file, runs `work` and, for writes, closes the file once `work` has completed.
+   * A failure ends the operation with its error and closes nothing; the debug log names the
+   * operation and its table.
    */
-  private async withDatabase<T>(closeAfter: boolean, work: (db: Database) => Promise<T>): Promise<T> {
-    const db = await DatabaseFactory.openDatabase(await this.databasePath());
+  private async withDatabase<T>(operation: string, table: string, closeAfter: boolean, work: (db: Database) => Promise<T>): Promise<T> {
     try {
-      const result = await work(db);
-      if (closeAfter) await db.close();
-      return result;
-    } finally {
-      db.release();
+      const db = await DatabaseFactory.openDatabase(await this.databasePath());
+      try {
+        const result = await work(db);
+        if (closeAfter) await db.close();
+        return result;
+      } finally {
+        db.release();
+      }
+    } catch (error) {
+      debugPrintFailure(operation, table, error);
+      throw error;
     }
   }
 
-  private async insertRecord<R extends object>(kind: RecordKind<R>, bean: R, logged = true): Promise<void> {
-    await this.withDatabase(true, async (db) => {
+  private async insertRecord<R extends object>(operation: string, kind: RecordKind<R>, bean: R, logged = true): Promise<void> {
+    await this.withDatabase(operation, kind.table, true, async (db) => {
       const columns = [SqlUtil.sql_form_key_User, ...kind.insertColumns, ...INSERT_TAIL] as const;
       const values = columns.map((column) => {
         const value = (bean as Record<string, string | undefined>)[column];
@@ -529,8 +536,8 @@ export class SqlUtil {
     if (logged) debugPrint('数据成功');
   }
 
-  private latestDay<R extends object>(kind: RecordKind<R>, todayOnly: boolean): Promise<R[] | null> {
-    return this.withDatabase(false, async (db) => {
+  private latestDay<R extends object>(operation: string, kind: RecordKind<R>, todayOnly: boolean): Promise<R[] | null> {
+    return this.withDatabase(operation, kind.table, false, async (db) => {
       const newestSql = `select * from ${kind.table} order by ${SqlUtil.sql_form_key_Id} desc limit 0 , 1`;
       debugPrint(newestSql);
       const [newestRow] = await db.rawQuery(newestSql);
@@ -549,9 +556,9 @@ export class SqlUtil {
     });
   }
 
-  private async page<R extends object>(kind: RecordKind<R>, page: number, logged: readonly (keyof R)[] = []): Promise<R[]> {
-    const offset = checkedOffset(checkedOffset(page) * SqlUtil.SQL_SIZE);
-    return this.withDatabase(false, async (db) => {
+  private page<R extends object>(operation: string, kind: RecordKind<R>, page: number, logged: readonly (keyof R)[] = []): Promise<R[]> {
+    return this.withDatabase(operation, kind.table, false, async (db) => {
+      const offset = checkedOffset(checkedOffset(page) * SqlUtil.SQL_SIZE);
       // The page is chosen by sorting only time and id, and its rows are fetched
       // after. The sort is fed the most recently saved rows first: records are
       // mostly saved in time order, so most rows fall behind the page at once.
@@ -570,8 +577,8 @@ export class SqlUtil {
     });
   }
 
-  private all<R extends object>(kind: RecordKind<R>): Promise<R[]> {
-    return this.withDatabase(false, async (db) => {
+  private all<R extends object>(operation: string, kind: RecordKind<R>): Promise<R[]> {
+    return this.withDatabase(operation, kind.table, false, async (db) => {
       const sql = `select * from ${kind.table} order by ${kind.time} desc`;
       debugPrint(sql);
       const rows = await db.rawQuery(sql);
@@ -580,31 +587,37 @@ export class SqlUtil {
     });
   }
 
-  private async range<R extends object>(
+  private range<R extends object>(
+    operation: string,
     kind: RecordKind<R>,
     from: string | number,
     to: string | number,
     logged: readonly (keyof R)[],
   ): Promise<R[] | null> {
-    if (typeof from !== 'string' || typeof to !== 'string') {
-      throw new TypeError('A range read takes its bounds as "yyyy-MM-dd HH:mm:ss" texts');
-    }
     return this.reportRows(
+      operation,
       kind,
       `select * from ${kind.table} where ${kind.time} >= ? and ${kind.time} <= ? order by ${kind.time}, ${SqlUtil.sql_form_key_Id}`,
-      [from, to],
+      () => {
+        if (typeof from !== 'string' || typeof to !== 'string') {
+          throw new TypeError('A range read takes its bounds as "yyyy-MM-dd HH:mm:ss" texts');
+        }
+        return [from, to];
+      },
       logged,
     );
   }
 
-  /** Runs a report query; its rows as records, or null when there is none. */
+  /** Runs a report query with the arguments `bind` gives; its rows as records, or null when there is none. */
   private reportRows<R extends object>(
+    operation: string,
     kind: RecordKind<R>,
     sql: string,
-    args: readonly SqlBindValue[],
+    bind: () => readonly SqlBindValue[],
     logged: readonly (keyof R)[],
   ): Promise<R[] | null> {
-    return this.withDatabase(false, async (db) => {
+    return this.withDatabase(operation, kind.table, false, async (db) => {
+      const args = bind();
       const rows = await db.rawQuery(sql, args);
       debugPrint(sql);
       debugPrintPersonal(args, rows);

@@ -64,7 +64,7 @@ export class ChartView extends LitElement {
       }
       this.chart.setOption(ChartOptions.of(series), { notMerge: true });
     } catch (error) {
-      debugPrint(error);
+      debugPrint('chart drawing failed:', error);
     }
   }
 }

@@ -213,8 +213,8 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     try {
       const records = await read(new SqlUtil());
       if (load === this.chartLoads) this.setState(() => (this.chartData = records ?? undefined));
-    } catch (error) {
-      debugPrint(error);
+    } catch {
+      // The store has logged the failure; the page stays as it was.
     }
   }
 
@@ -229,8 +229,8 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     try {
       const records = await ('page' in read ? read.page(new SqlUtil(), 0) : read.all(new SqlUtil()));
       this.setState(() => (this.rows = records));
-    } catch (error) {
-      debugPrint(error);
+    } catch {
+      // The store has logged the failure; the page stays as it was.
     }
   }
 
@@ -259,8 +259,8 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
         this.rows.push(...fresh.filter((record) => !known.has(HistoryPageState.idOf(record))));
         this.hasMore = full;
       });
-    } catch (error) {
-      debugPrint(error);
+    } catch {
+      // The store has logged the failure; the page stays as it was.
     }
   }
 
@@ -331,8 +331,8 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     try {
       await new SqlUtil().deleteSqlBaseData(this.definition.table, id);
       this.setState(() => (this.rows = this.rows.filter((row) => HistoryPageState.idOf(row) !== id)));
-    } catch (error) {
-      debugPrint(error);
+    } catch {
+      // The store has logged the failure; the page stays as it was.
     } finally {
       this.deleting.delete(id);
     }
@@ -415,8 +415,8 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     try {
       await new SqlUtil().updateSqlBaseData(this.definition.table, column, value, HistoryPageState.idOf(record));
       this.setState(() => Object.assign(record, { [column]: value }));
-    } catch (error) {
-      debugPrint(error);
+    } catch {
+      // The store has logged the failure; the page stays as it was.
     }
   }
 
