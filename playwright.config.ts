@@ -18,7 +18,7 @@ function chromiumPath(): string {
       }
     }
   }
-  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("Chromium not found: run .ci/run, which installs Debian's chromium, or set CHROMIUM_PATH");
 }
 
 export default defineConfig({
