@@ -11,7 +11,7 @@ export class HomePages {
   static readonly profileForm: PageLoader<[profile?: UserSqlBean]> | undefined = (profile) =>
     import('./FristBabyInfoActivity').then((m) => new m.FristBabyInfoActivity(profile));
   /** The notes list. */
-  static readonly notes: PageLoader | undefined = undefined;
+  static readonly notes: PageLoader | undefined = () => import('./RemarkHomeActivity').then((m) => new m.RemarkHomeActivity());
   /** The feedback form. */
   static readonly feedback: PageLoader | undefined = undefined;
   /** The about page, which can clear the stored records. */

@@ -1,0 +1,196 @@
+import { css, html, nothing, type TemplateResult } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import type { SqlRemarkBean } from '../../data/SqlRemarkBean';
+import { SqlUtil } from '../../db/SqlUtil';
+import { debugPrint } from '../../platform/debugPrint';
+import { Navigator } from '../../platform/Navigator';
+import { Page } from '../../platform/Page';
+import type { State } from '../../platform/State';
+import '../view/FloatingActionButton';
+import '../view/ListViewWithLoadMore';
+import { FramePageState } from './FramePageState';
+import { RemarkAddActivity } from './RemarkAddActivity';
+import { RemarkEntry } from './RemarkEntry';
+import { RemarkInfoActivity } from './RemarkInfoActivity';
+
+const EMPTY_PICTURE = 'assets/icon/icon_remark_empty.png';
+
+/** The notes list, newest first, 20 at a time; opens the editor and the note view page. */
+export class RemarkHomeActivity extends Page {
+  createState(): State {
+    return new _RemarkHomeState();
+  }
+}
+
+@customElement('remark-home-activity')
+class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
+  static override styles = [
+    ...FramePageState.styles,
+    css`
+      .body {
+        position: relative;
+        display: flex;
+        flex-direction: column;
+        flex: 1;
+        min-height: 0;
+      }
+      list-view-with-load-more {
+        flex: 1;
+      }
+      .empty {
+        display: flex;
+        justify-content: center;
+        height: 150px;
+        margin-top: 150px;
+      }
+      .empty button {
+        height: 100%;
+        border-radius: 8px;
+      }
+      .empty img {
+        display: block;
+        height: 100%;
+      }
+      .row {
+        display: block;
+        box-sizing: border-box;
+        width: 100%;
+        padding: 12px 16px 8px;
+        text-align: left;
+        border-bottom: 1px solid #e0e0e0;
+      }
+      .row:active {
+        background: rgba(0, 0, 0, 0.06);
+      }
+      .title,
+      .second {
+        overflow: hidden;
+        white-space: nowrap;
+        text-overflow: ellipsis;
+      }
+      .title {
+        min-height: 1.4em;
+        font-size: 20px;
+        font-weight: 500;
+      }
+      .second {
+        margin-top: 2px;
+        font-size: 14px;
+        color: rgba(0, 0, 0, 0.87);
+      }
+      .time {
+        margin-top: 4px;
+        text-align: right;
+        font-size: 14px;
+        color: rgba(0, 0, 0, 0.6);
+      }
+      .row.last {
+        margin-bottom: 88px;
+      }
+    `,
+  ];
+
+  /** The notes shown, in load order. */
+  notes: SqlRemarkBean[] = [];
+  /** While true the page shows the empty picture instead of the list. */
+  empty = true;
+  /** Counts the loads from page 0: the list restarts its paging, and a page read for an earlier load is dropped. */
+  private loads = 0;
+
+  protected override initState(): void {
+    void this.loadFirstPage();
+  }
+
+  protected build(): TemplateResult {
+    return html`${this.titleBar('便签')}
+      <div class="body">${this._buildBody()}</div>
+      <floating-action-button label="新建便签" .onPressed=${() => void this._openRemark()}></floating-action-button>`;
+  }
+
+  _buildBody(): TemplateResult {
+    if (this.empty) {
+      return html`<div class="empty">
+        <button aria-label="新建便签" @click=${() => void this._openRemark()}><img src=${EMPTY_PICTURE} alt="" /></button>
+      </div>`;
+    }
+    return html`<list-view-with-load-more
+      .itemCount=${this.notes.length}
+      .itemBuilder=${(index: number) => this._buildItem(index)}
+      .onLoadMore=${(page: number) => this._getDataList(page)}
+      .reloadKey=${this.loads}
+    ></list-view-with-load-more>`;
+  }
+
+  /**
+   * Reads page `page` and appends its notes; answers whether any came. An answer for a load
+   * from page 0 that a newer one has replaced changes nothing.
+   */
+  async _getDataList(page: number): Promise<boolean> {
+    const load = this.loads;
+    const notes = await this._getList(page);
+    if (load !== this.loads) return false;
+    this.setState(() => {
+      if (notes !== null) this.notes.push(...notes);
+      this.empty = this.notes.length === 0;
+    });
+    return notes !== null && notes.length > 0;
+  }
+
+  /** The notes of page `page`, or null when none is left. */
+  _getList(page: number): Promise<SqlRemarkBean[] | null> {
+    return new SqlUtil().queryRemarkData(page * RemarkEntry.pageSize);
+  }
+
+  /** Row `index`: the note's first and second lines and its time. */
+  _buildItem(index: number): TemplateResult {
+    const note = this.notes[index];
+    const text = note.remark_content ?? '';
+    const second = this.getStringContent(text);
+    // The last row stays clear of the pen button.
+    return html`<button class=${index === this.notes.length - 1 ? 'row last' : 'row'} @click=${() => void this._itemJump(note)}>
+      <div class="title">${this.getStringTitle(text)}</div>
+      ${second === '' ? nothing : html`<div class="second">${second}</div>`}
+      <div class="time">${note.remark_time ?? ''}</div>
+    </button>`;
+  }
+
+  getStringTitle(text: string): string {
+    return RemarkEntry.title(text);
+  }
+
+  getStringContent(text: string): string {
+    debugPrint(RemarkEntry.lines(text).length);
+    return RemarkEntry.content(text);
+  }
+
+  /** Opens the editor for a new note; reloads from page 0 after a save. */
+  async _openRemark(): Promise<void> {
+    const result = await Navigator.push(new RemarkAddActivity());
+    debugPrint(result);
+    if (result === '1') this.reload();
+  }
+
+  /** Opens the view page of `note`; reloads from page 0 after the note was saved there. */
+  async _itemJump(note: SqlRemarkBean): Promise<void> {
+    const result = await Navigator.push(new RemarkInfoActivity(note));
+    debugPrint(result);
+    if (result === '1') this.reload();
+  }
+
+  /** Empties the list and reads page 0 again; the list's paging starts afresh. */
+  private reload(): void {
+    this.setState(() => {
+      this.notes = [];
+      this.loads += 1;
+    });
+    void this.loadFirstPage();
+  }
+
+  private async loadFirstPage(): Promise<void> {
+    try {
+      await this._getDataList(0);
+    } catch (error) {
+      debugPrint(error);
+    }
+  }
+}
