@@ -1,4 +1,4 @@
-import { css, html, nothing, type TemplateResult } from 'lit';
+import { css, html, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { SqlRemarkBean } from '../../data/SqlRemarkBean';
 import { SqlUtil } from '../../db/SqlUtil';
@@ -12,6 +12,7 @@ import { FramePageState } from './FramePageState';
 import { RemarkAddActivity } from './RemarkAddActivity';
 import { RemarkEntry } from './RemarkEntry';
 import { RemarkInfoActivity } from './RemarkInfoActivity';
+import './widget/RemarkItem';
 
 const EMPTY_PICTURE = 'assets/icon/icon_remark_empty.png';
 
@@ -51,42 +52,6 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
         display: block;
         height: 100%;
       }
-      .row {
-        display: block;
-        box-sizing: border-box;
-        width: 100%;
-        padding: 12px 16px 8px;
-        text-align: left;
-        border-bottom: 1px solid #e0e0e0;
-      }
-      .row:active {
-        background: rgba(0, 0, 0, 0.06);
-      }
-      .title,
-      .second {
-        overflow: hidden;
-        white-space: nowrap;
-        text-overflow: ellipsis;
-      }
-      .title {
-        min-height: 1.4em;
-        font-size: 20px;
-        font-weight: 500;
-      }
-      .second {
-        margin-top: 2px;
-        font-size: 14px;
-        color: rgba(0, 0, 0, 0.87);
-      }
-      .time {
-        margin-top: 4px;
-        text-align: right;
-        font-size: 14px;
-        color: rgba(0, 0, 0, 0.6);
-      }
-      .row.last {
-        margin-bottom: 88px;
-      }
     `,
   ];
 
@@ -94,7 +59,7 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
   notes: SqlRemarkBean[] = [];
   /** While true the page shows the empty picture instead of the list. */
   empty = true;
-  /** Counts the loads from page 0: the list restarts its paging, and a page read for an earlier load is dropped. */
+  /** Counts the loads from page 0: a page read for an earlier one is dropped. */
   private loads = 0;
 
   protected override initState(): void {
@@ -113,11 +78,12 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
         <button aria-label="新建便签" @click=${() => void this._openRemark()}><img src=${EMPTY_PICTURE} alt="" /></button>
       </div>`;
     }
+    // While a reload waits for page 0 the list is away; it comes back with its paging from the start.
+    if (this.notes.length === 0) return html``;
     return html`<list-view-with-load-more
       .itemCount=${this.notes.length}
       .itemBuilder=${(index: number) => this._buildItem(index)}
       .onLoadMore=${(page: number) => this._getDataList(page)}
-      .reloadKey=${this.loads}
     ></list-view-with-load-more>`;
   }
 
@@ -141,17 +107,17 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
     return new SqlUtil().queryRemarkData(page * RemarkEntry.pageSize);
   }
 
-  /** Row `index`: the note's first and second lines and its time. */
+  /** Row `index`: the note's first and second lines and its time; the last row stays clear of the pen button. */
   _buildItem(index: number): TemplateResult {
     const note = this.notes[index];
     const text = note.remark_content ?? '';
-    const second = this.getStringContent(text);
-    // The last row stays clear of the pen button.
-    return html`<button class=${index === this.notes.length - 1 ? 'row last' : 'row'} @click=${() => void this._itemJump(note)}>
-      <div class="title">${this.getStringTitle(text)}</div>
-      ${second === '' ? nothing : html`<div class="second">${second}</div>`}
-      <div class="time">${note.remark_time ?? ''}</div>
-    </button>`;
+    return html`<remark-item
+      style=${index === this.notes.length - 1 ? 'margin-bottom: 88px' : ''}
+      heading=${this.getStringTitle(text)}
+      second=${this.getStringContent(text)}
+      time=${note.remark_time ?? ''}
+      .onTap=${() => void this._itemJump(note)}
+    ></remark-item>`;
   }
 
   getStringTitle(text: string): string {
@@ -177,7 +143,7 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
     if (result === '1') this.reload();
   }
 
-  /** Empties the list and reads page 0 again; the list's paging starts afresh. */
+  /** Empties the list and reads page 0 again; the list is built anew, so its paging starts afresh. */
   private reload(): void {
     this.setState(() => {
       this.notes = [];
