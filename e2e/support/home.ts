@@ -26,10 +26,10 @@ export async function openHome(page: Page, rows: readonly SeedRow[] = []): Promi
   return { app, store };
 }
 
-/** Opens the drawer and taps its entry `label`. */
+/** Opens the drawer, unless it stayed open, and taps its entry `label`. */
 export async function tapDrawerEntry(app: Page, label: string): Promise<void> {
   const home = app.locator('my-home-page');
-  await home.getByRole('button', { name: 'Open navigation menu' }).click();
+  if ((await home.locator('.home[data-drawer-open]').count()) === 0) await home.getByRole('button', { name: 'Open navigation menu' }).click();
   const entry = home.locator('nav.drawer').getByRole('button', { name: label });
   await expect(entry).toBeInViewport();
   await entry.click();

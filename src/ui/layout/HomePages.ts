@@ -15,7 +15,7 @@ export class HomePages {
   /** The feedback form. */
   static readonly feedback: PageLoader | undefined = undefined;
   /** The about page, which can clear the stored records. */
-  static readonly about: PageLoader | undefined = undefined;
+  static readonly about: PageLoader | undefined = () => import('./SetActivity').then((m) => new m.SetActivity());
   /** The in-app web page. */
   static readonly webview: PageLoader<[args: WebviewValue]> = (args) =>
     import('./WebviewActivity').then((m) => new m.WebviewActivity(args));
