@@ -13,7 +13,7 @@ export class HomePages {
   /** The notes list. */
   static readonly notes: PageLoader | undefined = () => import('./RemarkHomeActivity').then((m) => new m.RemarkHomeActivity());
   /** The feedback form. */
-  static readonly feedback: PageLoader | undefined = undefined;
+  static readonly feedback: PageLoader | undefined = () => import('./FeedbackActivity').then((m) => new m.FeedbackActivity());
   /** The about page, which can clear the stored records. */
   static readonly about: PageLoader | undefined = () => import('./SetActivity').then((m) => new m.SetActivity());
   /** The in-app web page. */
