@@ -64,6 +64,8 @@ test.describe('the about page', () => {
   test('shows the logo and the version, and opens both agreement pages under their titles', async ({ page }) => {
     const { app } = await openHome(page);
     await openAbout(app);
+    // The page covers the drawer it was opened from.
+    expect(await app.evaluate(() => document.elementFromPoint(100, 300)?.localName)).toBe('set-activity');
     await expect(about(app).locator('.advertise img')).toHaveAttribute('src', 'assets/icon/logo_crecle.png');
     await expect(about(app).locator('.version')).toHaveText(`v.${pkg.version}`);
     await expect(about(app).locator('.line')).toHaveText(['清除数据', '用户协议', '隐私协议']);
