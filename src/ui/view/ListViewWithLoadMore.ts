@@ -74,7 +74,8 @@ export class ListViewWithLoadMore extends LitElement {
   /** Rows that do not fill the list leave nothing to scroll: asks for more at once. */
   private async fillIfShort(): Promise<void> {
     // Rows that are elements of their own draw a moment later: measure once they have.
-    await Promise.all([...this.scroller.children].map((row) => (row as Partial<ReactiveElement>).updateComplete));
+    const rows = [...this.scroller.children].filter((row): row is ReactiveElement => 'updateComplete' in row);
+    await Promise.all(rows.map((row) => row.updateComplete));
     if (this.autoFill && this.itemCount > 0 && !this.isLoading && this.hasMore && this.extentAfter() < 10) {
       void this.loadNext();
     }
