@@ -142,7 +142,7 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
     `,
   ];
 
-  /** True while a save started by "完成" is pending: one tap, one record. */
+  /** True while a save is pending: one tap, one record. */
   private saving = false;
 
   /** The back arrow's handler: closes this page without a result. */
@@ -150,17 +150,17 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
     this.closePage();
   }
 
-  /** Whether a save is pending, so that "完成" does nothing until it has ended. */
+  /** Whether a save is pending, so that the save button does nothing until it has ended. */
   protected get isSaving(): boolean {
     return this.saving;
   }
 
   /**
    * Runs `store`, the page's one write of its record, and resolves with whether it stored it.
-   * A failure writes "catchError" to the debug log and tells the parent that nothing was
-   * saved; the page keeps everything typed, and "完成" may try again.
+   * A failure writes "catchError" to the debug log and tells the parent, by `failed`, that
+   * nothing was saved; the page keeps everything typed, and its button may try again.
    */
-  protected async saveRecord(store: () => Promise<void>): Promise<boolean> {
+  protected async saveRecord(store: () => Promise<void>, failed = SAVE_FAILED): Promise<boolean> {
     this.saving = true;
     try {
       await store();
@@ -168,7 +168,7 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
     } catch (error) {
       debugPrint('catchError', error);
       this.saving = false;
-      if (this.mounted) void Toast.toast(this, SAVE_FAILED);
+      if (this.mounted) void Toast.toast(this, failed);
       return false;
     }
   }
