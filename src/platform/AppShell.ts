@@ -1,5 +1,6 @@
 import { Color } from './Color';
 import { Navigator } from './Navigator';
+import { Palette } from './Palette';
 import type { Page } from './Page';
 import { sharedStyles } from './sharedStyles';
 import { shellStyles } from './shellStyles';
@@ -40,7 +41,7 @@ export class AppShell extends HTMLElement {
   }
 
   private static adoptDocumentStyles(): void {
-    const sheets = [shellStyles.styleSheet, sharedStyles.styleSheet].filter(
+    const sheets = [Palette.customProperties.styleSheet, shellStyles.styleSheet, sharedStyles.styleSheet].filter(
       (sheet): sheet is CSSStyleSheet => sheet !== undefined && !document.adoptedStyleSheets.includes(sheet),
     );
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, ...sheets];

@@ -2,6 +2,7 @@ import { LitElement, css } from 'lit';
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { Page } from './Page';
 import type { Route } from './Route';
+import { Palette } from './Palette';
 import { sharedStyles } from './sharedStyles';
 
 type Lifecycle = 'created' | 'mounted' | 'disposed';
@@ -21,8 +22,8 @@ export abstract class State<P extends Page = Page> extends LitElement {
         display: flex;
         flex-direction: column;
         overflow: hidden;
-        background: #fafafa;
-        color: rgba(0, 0, 0, 0.87);
+        background: ${Palette.css.page};
+        color: ${Palette.css.text};
       }
       :host([data-covered]) {
         visibility: hidden;

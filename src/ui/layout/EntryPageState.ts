@@ -2,6 +2,7 @@ import { css, html, nothing, type TemplateResult } from 'lit';
 import { SqlUtil } from '../../db/SqlUtil';
 import { debugPrint } from '../../platform/debugPrint';
 import type { Page } from '../../platform/Page';
+import { Palette } from '../../platform/Palette';
 import { Pickers } from '../../platform/Pickers';
 import { TextEditingController } from '../../platform/TextEditingController';
 import { textField } from '../../platform/TextFieldDirective';
@@ -43,7 +44,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
         display: flex;
         align-items: center;
         margin: 0 5px;
-        background: #f2f2f2;
+        background: ${Palette.css.field};
         border-radius: 8px;
       }
       .number-row .plain-field {
@@ -52,7 +53,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
       .unit {
         flex: 1 1 0;
         text-align: center;
-        color: rgba(0, 0, 0, 0.54);
+        color: ${Palette.css.textSecondary};
       }
       .section > textarea {
         margin: 0 5px;

@@ -10,6 +10,7 @@ import { SqlUtil } from '../../db/SqlUtil';
 import { debugPrint } from '../../platform/debugPrint';
 import { Dialogs } from '../../platform/Dialogs';
 import type { Page } from '../../platform/Page';
+import { Palette } from '../../platform/Palette';
 import { ScrollController } from '../../platform/ScrollController';
 import { TextEditingController } from '../../platform/TextEditingController';
 import { textField } from '../../platform/TextFieldDirective';
@@ -38,13 +39,13 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
         min-height: 0;
         overflow-y: auto;
         overscroll-behavior: contain;
-        background: #ffffff;
+        background: ${Palette.css.white};
       }
       .sliver {
         display: flex;
         flex-direction: column;
         box-sizing: border-box;
-        background: #ffffff;
+        background: ${Palette.css.white};
         box-shadow: 0 2px 4px rgba(0, 0, 0, 0.16);
         margin-bottom: 8px;
       }
@@ -64,7 +65,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
         align-items: center;
         justify-content: center;
         margin: 0;
-        color: rgba(0, 0, 0, 0.54);
+        color: ${Palette.css.textSecondary};
       }
       .table-scroll {
         overflow-x: auto;
@@ -78,11 +79,11 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
         padding: 12px 14px;
         white-space: pre;
         text-align: left;
-        border-bottom: 1px solid #eeeeee;
+        border-bottom: 1px solid ${Palette.css.divider};
       }
       th {
         font-weight: 500;
-        color: rgba(0, 0, 0, 0.6);
+        color: ${Palette.css.textSecondary};
         font-size: 13px;
       }
       td.tappable {

@@ -27,6 +27,7 @@ import { Navigator } from '../../platform/Navigator';
 import { Page } from '../../platform/Page';
 import type { PageLoader } from '../../platform/PageLoader';
 import { PageController } from '../../platform/PageController';
+import { Palette } from '../../platform/Palette';
 import '../../platform/PageView';
 import { PictureStore } from '../../platform/PictureStore';
 import { Preferences } from '../../platform/Preferences';
@@ -411,7 +412,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
         .pageController=${this.menuController}
         .dotCount=${HomeKinds.menuPages.length}
         .onDotTapped=${(index: number) => void this.menuController.animateToPage(index, 300, Curves.easeInSine)}
-        .dotColor=${0xffffc107}
+        .dotColor=${Palette.argb.amber}
       ></dots-indicator>
     </div>`;
   }

@@ -1,4 +1,5 @@
 import { css } from 'lit';
+import { Palette } from '../../platform/Palette';
 
 const HEADER_HEIGHT = 250;
 const BAR_HEIGHT = 56;
@@ -8,14 +9,14 @@ export const HEADER_COLLAPSE = HEADER_HEIGHT - BAR_HEIGHT;
 /** The dashboard's own styles: prompt, collapsing header, entry menu, cards, note button and drawer. */
 export const myHomePageStyles = css`
   :host {
-    background: #f2f2f5;
+    background: ${Palette.css.dashboard};
   }
   .prompt-page {
     flex: 1;
     display: flex;
     align-items: center;
     justify-content: center;
-    background: #fafafa;
+    background: ${Palette.css.page};
   }
   .prompt {
     width: 180px;
@@ -25,10 +26,10 @@ export const myHomePageStyles = css`
     display: flex;
     align-items: center;
     justify-content: center;
-    background: #ff4081;
-    color: #ffffff;
+    background: ${Palette.css.pinkAccent};
+    color: ${Palette.css.white};
     font-size: 20px;
-    box-shadow: 0 6px 20px rgba(255, 64, 129, 0.35);
+    box-shadow: 0 6px 20px rgba(0, 0, 0, 0.25);
   }
   .home {
     position: relative;
@@ -53,8 +54,8 @@ export const myHomePageStyles = css`
     z-index: 2;
     height: ${HEADER_HEIGHT}px;
     overflow: hidden;
-    background: #ff69b4;
-    color: #fff;
+    background: ${Palette.css.headerPink};
+    color: ${Palette.css.white};
     box-shadow: 0 1px 3px rgba(0, 0, 0, 0.2);
   }
   .sliver-photo {
@@ -91,7 +92,7 @@ export const myHomePageStyles = css`
     align-items: center;
     justify-content: center;
     border-radius: 50%;
-    color: #fff;
+    color: ${Palette.css.white};
   }
   .menu-button:active {
     background: rgba(255, 255, 255, 0.2);
@@ -126,7 +127,7 @@ export const myHomePageStyles = css`
   .menu {
     position: relative;
     height: 140px;
-    background: #fff;
+    background: ${Palette.css.white};
     box-shadow: 0 1px 2px rgba(0, 0, 0, 0.06);
   }
   .menu page-view {
@@ -160,7 +161,7 @@ export const myHomePageStyles = css`
   }
   .menu-label {
     font-size: 14px;
-    color: #666;
+    color: ${Palette.css.menuLabel};
   }
   .dots {
     position: absolute;
@@ -174,14 +175,14 @@ export const myHomePageStyles = css`
     display: block;
     width: 100%;
     box-sizing: border-box;
-    background: #fff;
+    background: ${Palette.css.white};
     border-radius: 8px;
     text-align: left;
     box-shadow: 0 2px 1px -1px rgba(0, 0, 0, 0.12), 0 1px 1px rgba(0, 0, 0, 0.08), 0 1px 4px rgba(0, 0, 0, 0.08);
     transition: box-shadow 150ms, background 150ms;
   }
   .raised:active {
-    background: #f5f5f5;
+    background: ${Palette.css.pressed};
     box-shadow: 0 5px 5px -3px rgba(0, 0, 0, 0.16), 0 8px 10px 1px rgba(0, 0, 0, 0.1);
   }
   .tip-wrap {
@@ -199,12 +200,12 @@ export const myHomePageStyles = css`
   .card-title {
     font-size: 20px;
     font-weight: 500;
-    color: rgba(0, 0, 0, 0.87);
+    color: ${Palette.css.text};
   }
   .tip-text {
     margin-top: 5px;
     font-size: 14px;
-    color: rgba(0, 0, 0, 0.7);
+    color: ${Palette.css.textSecondary};
     display: -webkit-box;
     -webkit-box-orient: vertical;
     -webkit-line-clamp: 4;
@@ -252,12 +253,12 @@ export const myHomePageStyles = css`
     column-gap: 10px;
   }
   .value {
-    color: #ff5252;
+    color: ${Palette.css.red};
     white-space: pre-wrap;
     overflow-wrap: anywhere;
   }
   .unit {
-    color: #9e9e9e;
+    color: ${Palette.css.textHint};
     white-space: pre;
   }
 
@@ -273,8 +274,8 @@ export const myHomePageStyles = css`
     display: flex;
     align-items: center;
     justify-content: center;
-    background: #ff6633;
-    color: #fff;
+    background: ${Palette.css.noteButton};
+    color: ${Palette.css.white};
     box-shadow: 0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 6px 10px rgba(0, 0, 0, 0.14), 0 1px 18px rgba(0, 0, 0, 0.12);
   }
   .fab:active {
@@ -299,7 +300,7 @@ export const myHomePageStyles = css`
     z-index: 5;
     width: min(304px, calc(100% - 56px));
     overflow-y: auto;
-    background: #fff;
+    background: ${Palette.css.white};
     box-shadow: 0 8px 10px -5px rgba(0, 0, 0, 0.2), 0 16px 24px 2px rgba(0, 0, 0, 0.14), 0 6px 30px 5px rgba(0, 0, 0, 0.12);
     transform: translateX(-105%);
     visibility: hidden;
@@ -319,7 +320,7 @@ export const myHomePageStyles = css`
     height: 190px;
     display: flex;
     justify-content: center;
-    background: linear-gradient(#fff0f6, #fff);
+    background: linear-gradient(${Palette.css.drawerHeader}, ${Palette.css.white});
   }
   .drawer-profile {
     margin-top: 60px;
@@ -333,7 +334,7 @@ export const myHomePageStyles = css`
     width: 80px;
     height: 80px;
     border-radius: 50%;
-    box-shadow: 0 0 0 3px #fff, 0 2px 8px rgba(0, 0, 0, 0.2);
+    box-shadow: 0 0 0 3px ${Palette.css.white}, 0 2px 8px rgba(0, 0, 0, 0.2);
   }
   .drawer-name {
     font-size: 14px;
@@ -356,12 +357,12 @@ export const myHomePageStyles = css`
     background: rgba(0, 0, 0, 0.06);
   }
   .tile svg {
-    color: rgba(0, 0, 0, 0.45);
+    color: ${Palette.css.icon};
   }
   .divider {
     height: 1px;
     margin: 0;
     border: none;
-    background: #e0e0e0;
+    background: ${Palette.css.divider};
   }
 `;

@@ -1,11 +1,13 @@
 import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
+import { Color } from '../../platform/Color';
 import type { FocusNode } from '../../platform/FocusNode';
 import { Icons } from '../../platform/Icons';
+import { Palette } from '../../platform/Palette';
 import type { ToolBarModel } from './ToolBarModel';
 
-const GREY = '#9E9E9E';
+const GREY = Color.css(Palette.argb.outline);
 
 /** The keyboard bar: previous, next and "关闭" for the registered field that has the focus, or nothing. */
 @customElement('tool-bar')
@@ -57,8 +59,8 @@ export class ToolBar extends LitElement {
   @property({ attribute: false }) toolBarModels = new Map<string, ToolBarModel>();
   @property({ attribute: false }) doneCallback: () => void = () => undefined;
   @property({ type: Number }) toolBarHeight = 40;
-  @property() barColor = '#EEEEEE';
-  @property() tintColor = '#2196F3';
+  @property() barColor = Color.css(Palette.argb.toolBar);
+  @property() tintColor = Color.css(Palette.argb.primaryOnToolBar);
   /** The page's editing node; a change rebuilds the bar. */
   @property({ attribute: false }) editingNode: FocusNode | undefined;
 

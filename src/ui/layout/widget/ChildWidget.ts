@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import { Color } from '../../../platform/Color';
 import { debugPrint } from '../../../platform/debugPrint';
+import { Palette } from '../../../platform/Palette';
 
 /** Builders of the consent view and its rounded buttons. */
 export class ChildWidget {
@@ -35,11 +36,11 @@ export class ChildWidget {
           height: 400px;
           max-width: calc(100vw - 20px);
           max-height: calc(100vh - 20px);
-          background: #fff;
+          background: var(--palette-white);
           border: 1px solid rgba(0, 0, 0, 0.26);
           border-radius: 10px;
           box-shadow: 0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14);
-          color: rgba(0, 0, 0, 0.87);
+          color: var(--palette-text);
         }
         .consent-list {
           position: absolute;
@@ -57,13 +58,13 @@ export class ChildWidget {
           margin: 0 0 10px;
           text-align: center;
           font-size: 16px;
-          color: #000;
+          color: var(--palette-black);
         }
         .consent-text {
           white-space: pre-wrap;
         }
         .consent-link {
-          color: #ff5252;
+          color: var(--palette-red);
           cursor: pointer;
         }
         .consent-gap {
@@ -82,7 +83,7 @@ export class ChildWidget {
           height: 40px;
           margin: 5px;
           border-radius: 20px;
-          color: #fff;
+          color: var(--palette-white);
           font-size: 16px;
           box-shadow: 0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px rgba(0, 0, 0, 0.14), 0 1px 5px rgba(0, 0, 0, 0.12);
         }
@@ -104,7 +105,7 @@ export class ChildWidget {
           <div class="consent-gap"></div>
           <p>我们非常重视您的个人信息保护，未经您的同意，我们不会将你的个人信息提供给第三方等任何平台或个体。</p>
         </div>
-        <div class="consent-buttons">${this.saveBut('取消', 0xffff5252, onCancel)}${this.saveBut('同意', 0xff2196f3, onAgree)}</div>
+        <div class="consent-buttons">${this.saveBut('取消', Palette.argb.red, onCancel)}${this.saveBut('同意', Palette.argb.primary, onAgree)}</div>
       </div>`;
   }
 }
