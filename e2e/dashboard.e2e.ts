@@ -95,7 +95,7 @@ test.describe('first start', () => {
     await openApp(page);
     await expect(consent(page).getByText('温馨提示')).toBeVisible();
     await expect(prompt(page)).toBeVisible();
-    await expect(home(page).getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+    await expect(home(page).getByRole('button', { name: '打开菜单' })).toHaveCount(0);
     await expect(home(page).locator('.menu-item')).toHaveCount(0);
     await expect(tipCard(page)).toHaveCount(0);
 
@@ -164,7 +164,7 @@ test.describe('first start', () => {
     const web = page.locator('webview-activity');
     await expect(web.locator('app-bar')).toHaveAttribute('title', '用户协议');
     await expect(web.frameLocator('iframe').locator('#path')).toHaveText('/web/qlm_user_rule.html');
-    await web.getByRole('button', { name: 'Back' }).click();
+    await web.getByRole('button', { name: '返回' }).click();
     await expect(web).toHaveCount(0);
     await expect(consent(page).getByText('温馨提示')).toBeVisible();
 
@@ -194,7 +194,7 @@ test.describe('with a profile', () => {
     await expect(home(app).locator('.menu-item').first()).toBeVisible();
     await expect(cards(app)).toHaveCount(0);
     // Redraws (the drawer here) send no second request.
-    await home(app).getByRole('button', { name: 'Open navigation menu' }).click();
+    await home(app).getByRole('button', { name: '打开菜单' }).click();
     await home(app).locator('.scrim').click({ position: { x: 340, y: 400 } });
     expect(tipRequests()).toBe(1);
   });
@@ -226,7 +226,7 @@ test.describe('with a profile', () => {
       await expect(tipCard(app).locator('img')).toHaveAttribute('src', TIP_PICTURE);
       await expect(cards(app)).toHaveCount(1);
       await expect(cards(app)).toContainText('米糊');
-      await home(app).getByRole('button', { name: 'Open navigation menu' }).click();
+      await home(app).getByRole('button', { name: '打开菜单' }).click();
       await expect(home(app).getByRole('button', { name: '个人信息' })).toBeVisible();
       await home(app).locator('.scrim').click({ position: { x: 340, y: 400 } });
       await expect(tipCard(app).locator('.tip-text')).toHaveCount(0);
@@ -313,7 +313,7 @@ test.describe('record cards', () => {
     await app.getByRole('button', { name: '删除' }).click();
     await app.locator('alert-dialog').getByRole('button', { name: '确认' }).click();
     await expect(history.getByText(start)).toHaveCount(0);
-    await history.getByRole('button', { name: 'Back' }).click();
+    await history.getByRole('button', { name: '返回' }).click();
     await expect(history).toHaveCount(0);
     await expect(cards(app)).toHaveCount(0);
   });
@@ -358,7 +358,7 @@ test.describe('entry menu', () => {
     await home(app).locator('page-view .page').first().getByRole('button', { name: '喂奶' }).click();
     const form = app.locator('nurse-add-activity');
     await expect(form).toBeVisible();
-    await form.getByRole('button', { name: 'Back' }).click();
+    await form.getByRole('button', { name: '返回' }).click();
     await expect(form).toHaveCount(0);
     await expect(cards(app)).toHaveCount(0);
     expect(await menuIndex(app)).toBe(0);
@@ -367,7 +367,7 @@ test.describe('entry menu', () => {
 
 test.describe('drawer', () => {
   const openDrawer = async (app: Page): Promise<Locator> => {
-    await home(app).getByRole('button', { name: 'Open navigation menu' }).click();
+    await home(app).getByRole('button', { name: '打开菜单' }).click();
     const drawer = home(app).locator('nav.drawer');
     await expect(drawer.getByRole('button', { name: '个人信息' })).toBeInViewport();
     return drawer;
@@ -386,14 +386,14 @@ test.describe('drawer', () => {
     const frame = web.locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
     await expect(web.frameLocator('iframe').locator('h1')).toHaveText('协议页面');
-    await web.getByRole('button', { name: 'Back' }).click();
+    await web.getByRole('button', { name: '返回' }).click();
     await expect(web).toHaveCount(0);
     await expect(drawer.getByRole('button', { name: '隐私协议' })).toBeInViewport();
 
     await drawer.getByRole('button', { name: '隐私协议' }).click();
     await expect(web.locator('app-bar')).toHaveAttribute('title', '隐私协议');
     await expect(web.frameLocator('iframe').locator('#path')).toHaveText('/web/qzv_privacy_policy.html');
-    await web.getByRole('button', { name: 'Back' }).click();
+    await web.getByRole('button', { name: '返回' }).click();
     await expect(drawer.getByRole('button', { name: '给个好评' })).toBeInViewport();
 
     // No store channel in a plain browser: nothing happens.
@@ -409,6 +409,72 @@ test.describe('drawer', () => {
     const form = app.locator('frist-baby-info-activity');
     await expect(form.locator('app-bar')).toHaveAttribute('title', '个人信息');
     await expect(form.locator('textarea').first()).toHaveValue('小豆芽');
+  });
+
+  test('a page opened from the drawer shows above it and takes the taps there', async ({ page }) => {
+    const app = await openSeeded(page, 85);
+    const drawer = await openDrawer(app);
+    const photo = await drawer.locator('.drawer-photo').boundingBox();
+    if (photo === null) throw new Error('The drawer photo is not laid out');
+    const point = { x: photo.x + photo.width / 2, y: photo.y + photo.height / 2 };
+    // The page that a tap at `point` reaches.
+    const hit = (): Promise<string | undefined> => app.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.localName, point);
+
+    await drawer.getByRole('button', { name: '个人信息' }).click();
+    const form = app.locator('frist-baby-info-activity');
+    await expect(form.getByPlaceholder('请输入宝宝乳名')).toBeInViewport();
+    expect(await hit()).toBe('frist-baby-info-activity');
+    let chooser = false;
+    app.on('filechooser', () => (chooser = true));
+    await app.mouse.click(point.x, point.y);
+    expect(chooser).toBe(false);
+    // Playwright taps only what receives the tap: the form's own back arrow.
+    await form.getByRole('button', { name: '返回' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(drawer.getByRole('button', { name: '用户协议' })).toBeInViewport();
+
+    await drawer.getByRole('button', { name: '用户协议' }).click();
+    const web = app.locator('webview-activity');
+    await expect(web.frameLocator('iframe').locator('h1')).toHaveText('协议页面');
+    expect(await hit()).toBe('webview-activity');
+    await web.getByRole('button', { name: '返回' }).click();
+    await expect(web).toHaveCount(0);
+    await expect(drawer.getByRole('button', { name: '个人信息' })).toBeInViewport();
+  });
+
+  test('the back action closes the drawer first, then nothing more; Escape closes it too', async ({ page }) => {
+    const app = await openSeeded(page, 86);
+    const address = app.url();
+    let drawer = await openDrawer(app);
+    await app.goBack();
+    await expect(drawer.getByRole('button', { name: '个人信息' })).not.toBeInViewport();
+    await expect(home(app).locator('.menu-item').first()).toBeVisible();
+    expect(app.url()).toBe(address);
+
+    // A page pushed from the open drawer goes first, then the drawer.
+    drawer = await openDrawer(app);
+    await drawer.getByRole('button', { name: '个人信息' }).click();
+    await expect(app.locator('frist-baby-info-activity')).toBeVisible();
+    await app.goBack();
+    await expect(app.locator('frist-baby-info-activity')).toHaveCount(0);
+    await expect(drawer.getByRole('button', { name: '个人信息' })).toBeInViewport();
+    await app.goBack();
+    await expect(drawer.getByRole('button', { name: '个人信息' })).not.toBeInViewport();
+    expect(app.url()).toBe(address);
+
+    // From the keyboard: the drawer takes the focus, Escape gives it back to the menu button.
+    const menuButton = home(app).getByRole('button', { name: '打开菜单' });
+    await menuButton.focus();
+    await app.keyboard.press('Enter');
+    await expect(drawer.getByRole('button', { name: '个人信息' })).toBeInViewport();
+    await app.keyboard.press('Tab');
+    await app.keyboard.press('Tab');
+    await expect(drawer.getByRole('button', { name: '个人信息' })).toBeFocused();
+    await app.keyboard.press('Escape');
+    await expect(drawer.getByRole('button', { name: '个人信息' })).not.toBeInViewport();
+    await expect(menuButton).toBeFocused();
+    // The drawer's history step went with it: back now has nothing of the app's to close.
+    await expect.poll(() => app.evaluate(() => (history.state as { mengyaDepth?: number } | null)?.mengyaDepth ?? 0)).toBe(0);
   });
 
   test('a picked header photo shows in the header and the drawer and survives a reload', async ({ page }) => {

@@ -158,7 +158,7 @@ test.describe('leaving and failing', () => {
     await startWithProfile(page);
     const form = await openFeeding(page);
     await fillFeeding(form, '150');
-    await form.getByRole('button', { name: 'Back' }).click();
+    await form.getByRole('button', { name: '返回' }).click();
     await expect(nurseForm(page)).toHaveCount(0);
     await expect(home(page).locator('.menu-item').first()).toBeVisible();
     await expect(feedingCard(page)).toHaveCount(0);
@@ -204,13 +204,13 @@ test.describe('leaving and failing', () => {
     await form.getByRole('button', { name: '完成' }).click();
     await page.goBack();
     await expect(nurseForm(page)).toHaveCount(0);
-    await home(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await home(page).getByRole('button', { name: '打开菜单' }).click();
     await home(page).getByRole('button', { name: '个人信息' }).click();
     await expect(profileForm(page).locator('app-bar')).toHaveAttribute('title', '个人信息');
     // The held-back insert ends now; the profile form opened since stays open.
     await stored;
     await expect(profileForm(page)).toBeVisible();
-    await profileForm(page).getByRole('button', { name: 'Back' }).click();
+    await profileForm(page).getByRole('button', { name: '返回' }).click();
     await page.reload();
     await expect(feedingCard(page)).toContainText('份量：100 ml');
   });
@@ -223,7 +223,7 @@ test.describe('the baby profile', () => {
     await expect(headerTitle(page)).toHaveText(`豆豆 ${dayOfLife(birthMs)}天`);
 
     // The drawer stays open under the profile form and on return from it.
-    await home(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await home(page).getByRole('button', { name: '打开菜单' }).click();
     for (const [name, sex] of [['小豆', '男宝'], ['大豆', '女宝']]) {
       await home(page).getByRole('button', { name: '个人信息' }).click();
       const form = profileForm(page);
@@ -238,7 +238,7 @@ test.describe('the baby profile', () => {
 
     await page.reload();
     await expect(headerTitle(page)).toHaveText(`大豆 ${dayOfLife(birthMs)}天`);
-    await home(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await home(page).getByRole('button', { name: '打开菜单' }).click();
     await home(page).getByRole('button', { name: '个人信息' }).click();
     await expect(profileForm(page).getByRole('radio', { name: '女宝' })).toHaveAttribute('aria-checked', 'true');
   });

@@ -82,7 +82,7 @@ const alert = (page: Page): Locator => page.locator('alert-dialog');
 const confirm = (page: Page): Promise<void> => alert(page).getByRole('button', { name: '确认' }).click();
 
 async function back(page: Page): Promise<void> {
-  await history(page).locator('app-bar').getByRole('button', { name: 'Back' }).click();
+  await history(page).locator('app-bar').getByRole('button', { name: '返回' }).click();
   await expect(history(page)).toHaveCount(0);
 }
 

@@ -60,7 +60,7 @@ export class AppBar extends LitElement {
   protected override render(): unknown {
     return html`${this.onBack === undefined
         ? nothing
-        : html`<button aria-label="Back" @click=${this.onBack}>${Icons.arrowBack()}</button>`}
+        : html`<button aria-label="返回" @click=${this.onBack}>${Icons.arrowBack()}</button>`}
       <div class="title" role="heading" aria-level="1">${this.title}</div>`;
   }
 }

@@ -37,6 +37,8 @@ const SHADES = {
   icon: 0x73000000,
   /** Dividers, chip outlines, table rules. */
   divider: 0xffe0e0e0,
+  /** A keyboard-bar arrow that leads nowhere (#9E9E9E); a disabled control. */
+  inactive: 0xff9e9e9e,
   /** The switch track when off, the outline of a focused grey field. */
   outline: 0xffbdbdbd,
   /** The second shell's blue (from #2196F3): flat buttons, switches, focus lines, "同意": 4.6:1 with white. */

@@ -22,6 +22,8 @@ export abstract class State<P extends Page = Page> extends LitElement {
         display: flex;
         flex-direction: column;
         overflow: hidden;
+        /* What a page lifts (a drawer, a floating button) stays below the pages pushed over it. */
+        isolation: isolate;
         background: ${Palette.css.page};
         color: ${Palette.css.text};
       }
@@ -78,6 +80,19 @@ export abstract class State<P extends Page = Page> extends LitElement {
     notifier.addListener(listener);
     this.releases.push(() => notifier.removeListener(listener));
     return notifier;
+  }
+
+  /** Whether pages pushed above cover this one. */
+  get covered(): boolean {
+    return this.hasAttribute('data-covered');
+  }
+
+  /** Hides the page under the pages pushed above it, or shows it again; a page shown again redraws. */
+  setCovered(covered: boolean): void {
+    if (covered === this.covered) return;
+    this.toggleAttribute('data-covered', covered);
+    this.inert = covered;
+    if (!covered) this.setState();
   }
 
   /** Closes this page, wherever it stands on its stack, with `result`; nothing if it is closed already. */

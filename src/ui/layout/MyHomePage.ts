@@ -22,6 +22,7 @@ import type { DialogRoute } from '../../platform/DialogRoute';
 import { Dialogs } from '../../platform/Dialogs';
 import '../../platform/FileImage';
 import { Icons } from '../../platform/Icons';
+import { LocalHistoryEntry } from '../../platform/LocalHistoryEntry';
 import { MethodChannel } from '../../platform/MethodChannel';
 import { Navigator } from '../../platform/Navigator';
 import { Page } from '../../platform/Page';
@@ -101,6 +102,10 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   /** The day of life at the last build. */
   private dayOfLife = '';
   @query('.sliver') private header: HTMLElement | null | undefined;
+  @query('.drawer') private drawer: HTMLElement | null | undefined;
+  @query('.menu-button') private menuButton: HTMLElement | null | undefined;
+  /** The step of the page's history that the open drawer holds. */
+  private drawerEntry: LocalHistoryEntry | undefined;
 
   protected override initState(): void {
     void this.hideScreen();
@@ -204,11 +209,14 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** The page frame: the body, the floating note button and the drawer. */
   _homeLayout(): TemplateResult {
-    return html`<div class="home" ?data-drawer-open=${this.drawerOpen}>
-      ${this._getHomeBody()}
-      <button class="fab" aria-label="便签" @click=${() => void this._openRemark()}>${Icons.edit()}</button>
+    // While the drawer is open the rest of the page is out of reach, as under a dialog.
+    return html`<div class="home" ?data-drawer-open=${this.drawerOpen} @keydown=${(event: KeyboardEvent) => this._onHomeKey(event)}>
+      <div class="home-content" ?inert=${this.drawerOpen}>
+        ${this._getHomeBody()}
+        <button class="fab" aria-label="便签" @click=${() => void this._openRemark()}>${Icons.edit()}</button>
+      </div>
       <div class="scrim" @click=${() => this._setDrawer(false)}></div>
-      <nav class="drawer" aria-label="菜单" ?inert=${!this.drawerOpen}>${this._drawerChildren()}</nav>
+      <nav class="drawer" aria-label="菜单" tabindex="-1" ?inert=${!this.drawerOpen}>${this._drawerChildren()}</nav>
     </div>`;
   }
 
@@ -227,7 +235,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
       <div class="sliver-photo"><file-image .path=${this.userImagePath} fallback=${DEFAULT_PHOTO}></file-image></div>
       <div class="sliver-title"><span>${title}</span></div>
       <div class="sliver-bar">
-        <button class="menu-button" title="Open navigation menu" aria-label="Open navigation menu" @click=${() => this._setDrawer(true)}>
+        <button class="menu-button" title="打开菜单" aria-label="打开菜单" @click=${() => this._setDrawer(true)}>
           ${Icons.menu(24)}
         </button>
       </div>
@@ -240,8 +248,32 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     this.header?.style.setProperty('--t', String(shift / HEADER_COLLAPSE));
   }
 
+  /**
+   * Opens or closes the drawer. An open drawer holds a step of the page's history, so that the
+   * back action closes it before anything else; focus moves into it and comes back to the menu button.
+   */
   private _setDrawer(open: boolean): void {
-    this.setState(() => (this.drawerOpen = open));
+    if (open === this.drawerOpen) return;
+    if (!open) {
+      this.drawerEntry?.remove();
+      return;
+    }
+    const entry = new LocalHistoryEntry(() => {
+      this.drawerEntry = undefined;
+      const hadFocus = this.drawer?.matches(':focus-within') === true;
+      this.setState(() => (this.drawerOpen = false));
+      if (hadFocus) void this.updateComplete.then(() => this.menuButton?.focus());
+    });
+    this.drawerEntry = entry;
+    this.route?.addLocalHistoryEntry(entry);
+    this.setState(() => (this.drawerOpen = true));
+    void this.updateComplete.then(() => this.drawer?.focus());
+  }
+
+  private _onHomeKey(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' || !this.drawerOpen) return;
+    event.preventDefault();
+    this._setDrawer(false);
   }
 
   private _drawerChildren(): TemplateResult[] {

@@ -38,6 +38,12 @@ export const myHomePageStyles = css`
     display: flex;
     flex-direction: column;
   }
+  .home-content {
+    flex: 1;
+    min-height: 0;
+    display: flex;
+    flex-direction: column;
+  }
   .home-body {
     flex: 1;
     min-height: 0;
@@ -308,13 +314,17 @@ export const myHomePageStyles = css`
   }
   .home[data-drawer-open] .scrim {
     opacity: 1;
-    visibility: visible;
+    visibility: inherit;
     transition: opacity 250ms;
   }
   .home[data-drawer-open] .drawer {
     transform: none;
-    visibility: visible;
+    /* inherited, so that a page pushed above hides the open drawer with the rest of the dashboard */
+    visibility: inherit;
     transition: transform 250ms cubic-bezier(0.4, 0, 0.2, 1);
+  }
+  .drawer:focus {
+    outline: none;
   }
   .drawer-header {
     height: 190px;

@@ -7,7 +7,7 @@ import { Icons } from '../../platform/Icons';
 import { Palette } from '../../platform/Palette';
 import type { ToolBarModel } from './ToolBarModel';
 
-const GREY = Color.css(Palette.argb.outline);
+const GREY = Color.css(Palette.argb.inactive);
 
 /** The keyboard bar: previous, next and "关闭" for the registered field that has the focus, or nothing. */
 @customElement('tool-bar')
@@ -86,10 +86,10 @@ export class ToolBar extends LitElement {
       @mousedown=${keepFocus}
       @pointerdown=${keepFocus}
     >
-      <button class="previous" aria-label="Previous" style=${styleMap(colour(entry.index > 0))}
+      <button class="previous" aria-label="上一项" style=${styleMap(colour(entry.index > 0))}
         @click=${() => this.focusNodeAtIndex(entry.index - 1)}>${Icons.chevronRight(20)}</button>
       <span class="gap"></span>
-      <button class="next" aria-label="Next" style=${styleMap(colour(entry.index !== last))}
+      <button class="next" aria-label="下一项" style=${styleMap(colour(entry.index !== last))}
         @click=${() => this.focusNodeAtIndex(entry.index + 1)}>${Icons.chevronRight(20)}</button>
       <span class="spacer"></span>
       <button class="done" style=${styleMap({ color: this.tintColor })} @click=${() => this.doneCallback()}>关闭</button>
