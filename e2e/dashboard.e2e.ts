@@ -4,6 +4,7 @@ import { DateUtil } from '../src/util/DateUtil';
 import { STUB_ORIGIN } from './ports';
 import { TIP_PATH, type StubReply } from './stub/StubServer';
 import { openApp } from './support/app';
+import { swipeSideways } from './support/gestures';
 import { profileRow, seedApp, type Seed, type SeedRow } from './support/seed';
 import { setStubReply } from './support/stubReplies';
 
@@ -76,18 +77,9 @@ async function dotSizes(page: Page): Promise<number[]> {
 
 /** Scrolls the menu as a two-finger swipe would: positive to the next page, negative back. */
 async function swipeMenu(page: Page, direction: 1 | -1): Promise<void> {
-  const box = await home(page).locator('page-view').boundingBox();
-  if (box === null) throw new Error('The menu is not laid out');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + 30),
-    xDistance: -direction * Math.round(box.width * 0.8),
-    yDistance: 0,
-    gestureSourceType: 'mouse',
-    speed: 1200,
-  });
-  await cdp.detach();
+  const menu = home(page).locator('page-view');
+  const box = await menu.boundingBox();
+  await swipeSideways(menu, -direction * Math.round((box?.width ?? 360) * 0.8), 30);
 }
 
 test.describe('first start', () => {
@@ -351,6 +343,18 @@ test.describe('entry menu', () => {
     await swipeMenu(app, -1);
     expect(await menuIndex(app)).toBe(0);
     expect(await shownMenu(app)).toEqual(['喂奶', '身高、体重', '黄疸']);
+  });
+
+  test('a swipe back on the first menu page stays in the app', async ({ page }) => {
+    const app = await openSeeded(page, 73);
+    const address = app.url();
+    await swipeMenu(app, -1);
+    await swipeMenu(app, -1);
+    // A browser back gesture would land with the next tap and leave the app.
+    await home(app).locator('page-view .page').first().getByRole('button', { name: '喂奶' }).click();
+    await expect(app.locator('nurse-add-activity')).toBeVisible();
+    expect(app.url()).toBe(address);
+    expect(await menuIndex(app)).toBe(0);
   });
 
   test('喂奶 opens the feeding form; its back arrow reloads nothing and the menu stays on its page', async ({ page }) => {

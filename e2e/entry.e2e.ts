@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DateUtil } from '../src/util/DateUtil';
 import { openApp } from './support/app';
+import { swipeSideways } from './support/gestures';
 
 // Every test starts the app on empty storage; the cached app would add nothing here.
 test.use({ serviceWorkers: 'block' });
@@ -154,6 +155,30 @@ test.describe('the road of one record', () => {
 });
 
 test.describe('leaving and failing', () => {
+  test('sideways swipes on the timer area and the form move its pages, never the browser back', async ({ page }) => {
+    await startWithProfile(page);
+    const form = await openFeeding(page);
+    await form.getByPlaceholder('请输入奶量').fill('90');
+    await form.getByPlaceholder('请输入备注').fill('左边');
+    const timerArea = form.locator('.timer-area');
+    await swipeSideways(timerArea, 300);
+    await swipeSideways(form.locator('.form'), 300, 400);
+    // A browser back gesture would land with the next tap and close the form.
+    await form.getByRole('button', { name: '开始', exact: true }).click();
+    await expect(form.locator('.count-button')).not.toHaveText('0');
+    await expect(form.getByPlaceholder('请输入奶量')).toHaveValue('90');
+    await expect(form.getByPlaceholder('请输入备注')).toHaveValue('左边');
+    // A swipe the timer area can take still turns its page.
+    await swipeSideways(timerArea, -300);
+    await expect(form.getByRole('button', { name: '请选择时间' }).first()).toBeInViewport();
+    await swipeSideways(timerArea, 300);
+    await expect(form.locator('.count-button')).toBeInViewport();
+    await form.getByRole('button', { name: '完成' }).click();
+    await expect(nurseForm(page)).toHaveCount(0);
+    await expect(feedingCard(page)).toContainText('份量：90 ml');
+  });
+
+
   test('the back arrow gives no result: nothing is stored and no card appears, also after a reload', async ({ page }) => {
     await startWithProfile(page);
     const form = await openFeeding(page);

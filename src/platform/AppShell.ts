@@ -4,6 +4,7 @@ import { Palette } from './Palette';
 import type { Page } from './Page';
 import { sharedStyles } from './sharedStyles';
 import { shellStyles } from './shellStyles';
+import { SwipeGuard } from './SwipeGuard';
 
 /** How an application shell looks and what it shows first. */
 export interface ShellConfig {
@@ -29,6 +30,7 @@ export class AppShell extends HTMLElement {
   connectedCallback(): void {
     if (this.navigator !== undefined) return;
     AppShell.adoptDocumentStyles();
+    SwipeGuard.install();
     this.style.setProperty('--primary', Color.css(this.config.primaryColor));
     document.title = this.config.title;
     this.navigator = new Navigator(this);

@@ -12,7 +12,7 @@ const TRACK = {
   overflowX: 'auto',
   overflowY: 'hidden',
   scrollSnapType: 'x mandatory',
-  overscrollBehaviorX: 'contain',
+  overscrollBehaviorX: 'none',
   scrollbarWidth: 'none',
 };
 const PAGE = { flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' };
