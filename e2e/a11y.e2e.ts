@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import { DateUtil } from '../src/util/DateUtil';
 import { openApp } from './support/app';
-import { expectAccessible } from './support/axe';
+import { expectAccessible, exposedNames } from './support/axe';
 import { profileRow, seedApp } from './support/seed';
 
 // The service worker would answer the seeding page with the app itself.
@@ -53,12 +53,15 @@ test.describe('accessibility', () => {
     const form = app.locator('nurse-add-activity');
     await expect(form.getByRole('button', { name: '开始', exact: true })).toBeVisible();
     await expectAccessible(app, 'the timer page of the feeding form');
+    // The page of the timer area out of view is out of the screen reader's reach.
+    expect(await exposedNames(app, 'button')).not.toContain('请选择时间');
     await form.getByRole('button', { name: '开始', exact: true }).click();
     await expect(form.locator('.tick')).not.toBeEmpty();
     await expectAccessible(app, 'the running timer');
     await form.getByRole('button', { name: '添加' }).click();
     await expect(form.getByRole('button', { name: '请选择时间' }).first()).toBeInViewport();
     await expectAccessible(app, 'the start and end page of the feeding form');
+    await expect.poll(() => exposedNames(app, 'button')).not.toContainEqual(expect.stringMatching(/^计时/));
   });
 
   test('the feeding history page and its dialogs', async ({ page }) => {

@@ -4,6 +4,7 @@ import { DateUtil } from '../src/util/DateUtil';
 import { STUB_ORIGIN } from './ports';
 import { TIP_PATH, type StubReply } from './stub/StubServer';
 import { openApp } from './support/app';
+import { exposedNames } from './support/axe';
 import { swipeSideways } from './support/gestures';
 import { profileRow, seedApp, type Seed, type SeedRow } from './support/seed';
 import { setStubReply } from './support/stubReplies';
@@ -343,6 +344,41 @@ test.describe('entry menu', () => {
     await swipeMenu(app, -1);
     expect(await menuIndex(app)).toBe(0);
     expect(await shownMenu(app)).toEqual(['喂奶', '身高、体重', '黄疸']);
+  });
+
+  test('Tab goes past the shown menu page to the tip, the cards and the note button; only that page is exposed', async ({ page }) => {
+    const app = await openSeeded(page, 74, {
+      rows: [{ table: SqlUtil.sql_table_Name_food, values: { food_time: ago(HOUR), food_name: '米糊', food_number: '半碗' } }],
+    });
+    await expect(cards(app)).toHaveCount(1);
+    const menuButtons = async (): Promise<string[]> => {
+      const labels = new Set(['喂奶', '身高、体重', '黄疸', '辅食', '嘘嘘', '儿保', '睡眠', '疫苗', '学习', '护理', '吃药', '温度', '病历']);
+      return (await exposedNames(app, 'button')).filter((name) => labels.has(name));
+    };
+    expect(await menuButtons()).toEqual(['喂奶', '身高、体重', '黄疸']);
+    const builtPages = await home(app).locator('page-view .page').count();
+    const focused = (): Promise<string> =>
+      app.evaluate(() => {
+        let element = document.activeElement;
+        while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+        return element?.getAttribute('aria-label') ?? element?.textContent?.replace(/\s+/g, '') ?? '';
+      });
+    const reached: string[] = [];
+    for (let press = 0; press < 30 && reached.at(-1) !== '便签'; press += 1) {
+      await app.keyboard.press('Tab');
+      reached.push(await focused());
+    }
+    expect(reached).toEqual(['打开菜单', '喂奶', '身高、体重', '黄疸', '第1页', '第2页', '第3页', '第4页', '第5页', expect.stringMatching(/^每日育儿/), expect.stringMatching(/^辅食/), '便签']);
+    expect(await home(app).locator('page-view .page').count()).toBe(builtPages);
+    expect(await menuIndex(app)).toBe(0);
+
+    // A dot chosen from the keyboard shows its page, whose buttons then take the focus.
+    await home(app).getByRole('button', { name: '第2页' }).press('Enter');
+    await expect.poll(() => menuIndex(app)).toBe(1);
+    await expect.poll(menuButtons).toEqual(['辅食', '嘘嘘', '儿保']);
+    await app.keyboard.press('Shift+Tab');
+    await app.keyboard.press('Shift+Tab');
+    expect(await focused()).toBe('儿保');
   });
 
   test('a swipe back on the first menu page stays in the app', async ({ page }) => {

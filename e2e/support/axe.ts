@@ -32,3 +32,16 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
   const blocking = results.violations.filter((violation) => BLOCKING.includes(violation.impact ?? 'minor'));
   expect(blocking.map(describe), `serious or critical accessibility violations on ${what}`).toEqual([]);
 }
+
+/** The names of the nodes of `role` that the browser's accessibility tree exposes to screen readers now. */
+export async function exposedNames(page: Page, role: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: Array<{ ignored: boolean; role?: { value?: unknown }; name?: { value?: unknown } }>;
+    };
+    return nodes.filter((node) => !node.ignored && node.role?.value === role).map((node) => String(node.name?.value ?? ''));
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -194,7 +194,7 @@ class _FeedbackPageState extends EntryPageState<NurseAddActivity, _FeedbackPageS
   /** The running timer's face: the count, and the moment of the latest tick under it. */
   left_buildTimerChild(): TemplateResult {
     return html`<div class="timer-face">
-      <button class="count-button" aria-label="计时">${this.seconds}</button>
+      <button class="count-button" aria-label=${`计时${this.seconds}秒`}>${this.seconds}</button>
       <div class="tick">${this.lastTickText ?? ''}</div>
     </div>`;
   }
