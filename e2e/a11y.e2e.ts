@@ -79,7 +79,7 @@ test.describe('accessibility', () => {
     await app.locator('alert-dialog').getByRole('button', { name: '取消' }).click();
     await history.locator('tbody td').first().click();
     await app.locator('simple-dialog').getByRole('button', { name: '删除' }).click();
-    await expect(app.locator('alert-dialog').getByText(/^是否删除/)).toBeVisible();
+    await expect(app.locator('alert-dialog')).toContainText('是否删除');
     await expectAccessible(app, 'the delete confirmation');
   });
 });

@@ -151,6 +151,22 @@ test.describe('first start', () => {
     expect(app.isClosed()).toBe(true);
   });
 
+  test('the notice’s links and buttons are reached with Tab and work with Enter', async ({ page }) => {
+    await openApp(page);
+    const link = consent(page).getByRole('link', { name: '<<用户协议>>' });
+    await link.focus();
+    await page.keyboard.press('Tab');
+    await expect(consent(page).getByRole('link', { name: '<<隐私协议>>' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    const web = page.locator('webview-activity');
+    await expect(web.locator('app-bar')).toHaveAttribute('title', '用户协议');
+    await page.goBack();
+    await expect(web).toHaveCount(0);
+    await consent(page).getByRole('button', { name: '同意' }).press('Enter');
+    await expect(consent(page)).toHaveCount(0);
+  });
+
   test('the notice’s links open the agreement pages and leave the notice open', async ({ page }) => {
     await openApp(page);
     await consent(page).getByText('<<用户协议>>').click();

@@ -154,6 +154,34 @@ test.describe('the road of one record', () => {
   });
 });
 
+test.describe('from the keyboard', () => {
+  test('chips are radio groups: arrows, Home and End choose, Tab leaves the group', async ({ page }) => {
+    await startWithProfile(page);
+    const form = await openFeeding(page);
+    const type = (name: string): Locator => form.getByRole('radio', { name, exact: true });
+    await type('亲喂').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(type('母乳')).toHaveAttribute('aria-checked', 'true');
+    await expect(type('母乳')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(type('混合')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowRight');
+    await expect(type('亲喂')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await expect(type('混合')).toHaveAttribute('aria-checked', 'true');
+    await expect(form.locator('[role="radio"][aria-checked="true"]')).toHaveCount(3);
+    // One tab stop per group: the next Tab goes to the amount.
+    await page.keyboard.press('Tab');
+    await expect(form.getByPlaceholder('请输入奶量')).toBeFocused();
+    await page.keyboard.type('60');
+    await form.getByRole('button', { name: '开始', exact: true }).press('Enter');
+    await expect(form.locator('.count-button')).not.toHaveText('0');
+    await form.getByRole('button', { name: '完成' }).press('Enter');
+    await expect(nurseForm(page)).toHaveCount(0);
+    await expect(feedingCard(page)).toContainText('类型：混合');
+  });
+});
+
 test.describe('leaving and failing', () => {
   test('sideways swipes on the timer area and the form move its pages, never the browser back', async ({ page }) => {
     await startWithProfile(page);

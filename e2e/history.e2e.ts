@@ -202,6 +202,42 @@ test.describe('feeding history page', () => {
   });
 });
 
+test.describe('from the keyboard', () => {
+  test('Tab reaches the chips and one cell of the table; arrows move, Enter opens that row menu', async ({ context }) => {
+    const [older, newer] = [today(7 * HOUR), today(8 * HOUR)];
+    const page = await openHistory(context, [feeding(older, { [SqlUtil.sql_table_nurse_key_type]: '母乳' }), feeding(newer)]);
+    await expect(rows(page)).toHaveCount(2);
+    const focusedCell = (): Promise<string | undefined> =>
+      history(page).evaluate((element) => element.shadowRoot?.activeElement?.getAttribute('data-cell') ?? undefined);
+
+    // The back arrow, the chosen chip, then the grid's one cell in the tab order.
+    await history(page).getByRole('button', { name: '返回' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(chip(page, '今天')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(chip(page, '30天')).toHaveAttribute('aria-checked', 'true');
+    await expect(chip(page, '30天')).toBeFocused();
+    await expect.poll(() => drawnBars(page)).toHaveLength(2);
+    await page.keyboard.press('Tab');
+    expect(await focusedCell()).toBe('0:0');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedCell()).toBe('1:1');
+    await page.keyboard.press('Enter');
+    await page.locator('simple-dialog').getByRole('button', { name: '删除' }).press('Enter');
+    await expect(alert(page)).toContainText(`是否删除 ${older} 母乳这条记录`);
+    await alert(page).getByRole('button', { name: '取消' }).press('Space');
+    await expect(alert(page)).toHaveCount(0);
+
+    // The 备注 cell is reached too, but opens nothing; End gets there.
+    await history(page).locator('td[data-cell="1:1"]').focus();
+    await page.keyboard.press('End');
+    expect(await focusedCell()).toBe('1:8');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('dialog')).toHaveCount(0);
+  });
+});
+
 test.describe('paging', () => {
   for (const count of [14, 15]) {
     test(`${count} feedings: 14 rows, then the rest once the table is scrolled to its end`, async ({ context }) => {

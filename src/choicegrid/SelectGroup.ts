@@ -3,6 +3,7 @@ import { customElement, property, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { Color } from '../platform/Color';
 import { Palette } from '../platform/Palette';
+import { RadioKeys } from '../platform/RadioKeys';
 import { SelectDirection } from './SelectDirection';
 import type { SelectItem } from './SelectItem';
 import { SelectStyle } from './SelectStyle';
@@ -61,7 +62,7 @@ export class SelectGroup<T> extends LitElement {
   }
 
   buildContainer(): TemplateResult {
-    return html`<div class="row" role="radiogroup">${this.buildItems()}</div>`;
+    return html`<div class="row" role="radiogroup" @keydown=${RadioKeys.onKeydown}>${this.buildItems()}</div>`;
   }
 
   buildItems(): TemplateResult[] {
@@ -80,7 +81,7 @@ export class SelectGroup<T> extends LitElement {
       class="chip"
       role="radio"
       aria-checked=${index === this.selectedIndex ? 'true' : 'false'}
-      tabindex="0"
+      tabindex=${index === this.selectedIndex ? '0' : '-1'}
       style=${styleMap({
         margin: `${this.margin}px`,
         background,

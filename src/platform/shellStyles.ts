@@ -25,6 +25,8 @@ export const shellStyles = css`
     border: none;
     background: rgba(0, 0, 0, 0.54);
     overflow: hidden;
+    /* The dialog spans the screen: a focus ring round it would frame the whole screen. */
+    outline: none;
   }
   dialog.route-dialog::backdrop {
     background: transparent;

@@ -197,7 +197,10 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
   /** The chips of a group, followed by its other input when it has one. */
   _buildTypeList(options: readonly string[], group: GroupNumber, otherController?: TextEditingController, otherHint = ''): TemplateResult[] {
     const chosen = this.indexOf(group);
-    const chips = options.map((option, position) => this.choiceChip(option, position === chosen, () => this.tapChip(group, position)));
+    // With no chip chosen (an other input holds text) the first one is the group's tab stop.
+    const chips = options.map((option, position) =>
+      this.choiceChip(option, position === chosen, () => this.tapChip(group, position), position === Math.max(chosen, 0)),
+    );
     if (otherController === undefined) return chips;
     const field =
       this.definition.groups[group]?.other?.field === 'editView_linkother'
@@ -322,9 +325,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
     const definition = this.definition.groups[group];
     list.splice(0, list.length, ...(definition?.options ?? []));
     const other = definition?.other;
-    return html`<div class="flow" role="radiogroup">
-      ${this._buildTypeList(list, group, other === undefined ? undefined : this.controllerOf(other.controller), other?.hint)}
-    </div>`;
+    return this.chipGroup(this._buildTypeList(list, group, other === undefined ? undefined : this.controllerOf(other.controller), other?.hint));
   }
 
   private tapChip(group: GroupNumber, position: number): void {

@@ -4,6 +4,7 @@ import '../../platform/AppBar';
 import type { FocusNode } from '../../platform/FocusNode';
 import type { Page } from '../../platform/Page';
 import { Palette } from '../../platform/Palette';
+import { RadioKeys } from '../../platform/RadioKeys';
 import { State } from '../../platform/State';
 import type { TextEditingController } from '../../platform/TextEditingController';
 import { textField } from '../../platform/TextFieldDirective';
@@ -164,10 +165,17 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
     ></textarea>`;
   }
 
-  /** One choice chip in its cell; the chosen one is filled grey. */
-  protected choiceChip(label: string, selected: boolean, onTap: () => void): TemplateResult {
+  /** A row of choice chips: a radio group that the arrows, Space and Enter work. */
+  protected chipGroup(chips: unknown, centred = false): TemplateResult {
+    return html`<div class="flow ${centred ? 'centred' : ''}" role="radiogroup" @keydown=${RadioKeys.onKeydown}>${chips}</div>`;
+  }
+
+  /** One choice chip in its cell; the chosen one is filled grey. Only `focusable` chips (the chosen one) are in the tab order. */
+  protected choiceChip(label: string, selected: boolean, onTap: () => void, focusable = selected): TemplateResult {
     return html`<div class="chip-cell">
-      <button class="chip" role="radio" aria-checked=${selected ? 'true' : 'false'} @click=${onTap}>${label}</button>
+      <button class="chip" role="radio" aria-checked=${selected ? 'true' : 'false'} tabindex=${focusable ? '0' : '-1'} @click=${onTap}>
+        ${label}
+      </button>
     </div>`;
   }
 

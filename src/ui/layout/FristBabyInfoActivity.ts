@@ -91,7 +91,7 @@ class _FeedbackPageState extends FramePageState<FristBabyInfoActivity> {
   /** The two sex chips, centred. */
   _tableChiocUserSexView(): TemplateResult {
     this.sexOptions.splice(0, this.sexOptions.length, ...BabyProfileEntry.sexOptions);
-    return html`<div class="flow centred" role="radiogroup">${this._buildSexChoiceList()}</div>`;
+    return this.chipGroup(this._buildSexChoiceList(), true);
   }
 
   _buildSexChoiceList(): TemplateResult[] {

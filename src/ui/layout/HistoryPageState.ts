@@ -89,6 +89,10 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
       td.tappable {
         cursor: pointer;
       }
+      td:focus-visible {
+        outline: 2px solid ${Palette.css.primary};
+        outline-offset: -2px;
+      }
       tr:active td.tappable {
         background: rgba(0, 0, 0, 0.04);
       }
@@ -123,6 +127,8 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   /** Whether the opening table load is over; paging waits for it. */
   private tableOpened = false;
   private chipItems: SelectItem<number>[] | undefined;
+  /** The cell of the grid that is in the tab order. */
+  private activeCell = { row: 0, column: 0 };
   private readonly scrolled = (): void => void this._scrollListener();
   private readonly bindScroll = (element: Element | undefined): void => this.scrollController?.attach(element);
 
@@ -150,8 +156,9 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     const { header, columns } = this.definition;
     return html`<div class="scroll" ${ref(this.bindScroll)}>
       ${header === undefined ? nothing : this._sliverBuilder(header)}
-      <div class="table-scroll">
-        <table>
+      <div class="table-scroll" tabindex=${this.rows.length === 0 ? '0' : nothing} role=${this.rows.length === 0 ? 'region' : nothing}
+        aria-label=${this.rows.length === 0 ? '记录' : nothing}>
+        <table role="grid" aria-label="记录" @keydown=${(event: KeyboardEvent) => this.onGridKey(event)}>
           <thead>
             <tr>
               ${columns.map((column) => html`<th>${column.header}</th>`)}
@@ -212,7 +219,9 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
 
   /** One table row per record. */
   rowes(records: readonly R[]): TemplateResult[] {
-    return records.map((record) => html`<tr>${this.definition.columns.map((column) => this.cell(record, column))}</tr>`);
+    return records.map(
+      (record, row) => html`<tr>${this.definition.columns.map((column, columnIndex) => this.cell(record, column, row, columnIndex))}</tr>`,
+    );
   }
 
   /** Reads page 0, or every record on pages without paging, and puts it in place of `rows`. */
@@ -351,7 +360,11 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     return this.chipItems;
   }
 
-  private cell(record: R, column: HistoryColumn<R>): TemplateResult {
+  /**
+   * A cell of the grid. One cell at a time is in the tab order; the arrows move between cells,
+   * Home and End along the row, and Enter or Space opens the row menu as a tap does.
+   */
+  private cell(record: R, column: HistoryColumn<R>, row: number, columnIndex: number): TemplateResult {
     const text =
       'field' in column
         ? fieldText(record, column.field)
@@ -359,8 +372,45 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
           ? HistoryCells.yesNo(fieldText(record, column.yesNo))
           : this._timejiange(fieldText(record, column.duration[0]), fieldText(record, column.duration[1]));
     const tap = column.tap ?? 'note';
-    if (tap === 'none') return html`<td>${text}</td>`;
-    return html`<td class="tappable" @click=${() => void this._openSimpleDialog(record, tap === 'flag')}>${text}</td>`;
+    const open = tap === 'none' ? undefined : (): void => void this._openSimpleDialog(record, tap === 'flag');
+    // The grid's tab stop: the cell last focused, kept within the rows there are.
+    const active = row === Math.min(this.activeCell.row, this.rows.length - 1) && columnIndex === this.activeCell.column;
+    return html`<td
+      class=${open === undefined ? '' : 'tappable'}
+      data-cell=${`${row}:${columnIndex}`}
+      tabindex=${active ? '0' : '-1'}
+      @click=${open ?? nothing}
+      @focus=${() => (this.activeCell = { row, column: columnIndex })}
+    >${text}</td>`;
+  }
+
+  private onGridKey(event: KeyboardEvent): void {
+    const cell = event.composedPath().find((target): target is HTMLTableCellElement => target instanceof HTMLTableCellElement);
+    if (cell?.dataset.cell === undefined) return;
+    const [row, column] = cell.dataset.cell.split(':').map(Number);
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      const tap = this.definition.columns[column].tap ?? 'note';
+      if (tap !== 'none') void this._openSimpleDialog(this.rows[row], tap === 'flag');
+      return;
+    }
+    const last = { row: this.rows.length - 1, column: this.definition.columns.length - 1 };
+    const moves: Record<string, { row: number; column: number }> = {
+      ArrowUp: { row: row - 1, column },
+      ArrowDown: { row: row + 1, column },
+      ArrowLeft: { row, column: column - 1 },
+      ArrowRight: { row, column: column + 1 },
+      Home: { row, column: 0 },
+      End: { row, column: last.column },
+    };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    const target = { row: Math.max(0, Math.min(last.row, next.row)), column: Math.max(0, Math.min(last.column, next.column)) };
+    this.setState(() => (this.activeCell = target));
+    void this.updateComplete.then(() =>
+      this.renderRoot.querySelector<HTMLElement>(`td[data-cell="${target.row}:${target.column}"]`)?.focus(),
+    );
   }
 
   /** The flag toggle dialog: a switch that opens on exactly when the flag is "true". */

@@ -28,6 +28,14 @@ export class ChildWidget {
       debugPrint('隐私协议');
       onPrivacyLink();
     };
+    // Links open with Enter, as links do.
+    const onEnter =
+      (action: () => void) =>
+      (event: KeyboardEvent): void => {
+        if (event.key !== 'Enter') return;
+        event.preventDefault();
+        action();
+      };
     return html`<style>
         .consent {
           position: relative;
@@ -94,7 +102,7 @@ export class ChildWidget {
       <div class="consent" role="dialog" aria-labelledby="consent-title">
         <div class="consent-list">
           <h2 class="consent-title" id="consent-title">温馨提示</h2>
-          <p class="consent-text">${'    尊敬的用户，感谢您使用本软件，在使用中请你务必审阅'}<span class="consent-link" role="link" @click=${userRule}>${'<<用户协议>>'}</span><span class="consent-link" role="link" @click=${privacy}>${'<<隐私协议>>'}</span>${'内的所有条款，我们会在协议允许的范围内合理安全地使用您的信息。'}</p>
+          <p class="consent-text">${'    尊敬的用户，感谢您使用本软件，在使用中请你务必审阅'}<span class="consent-link" role="link" tabindex="0" @click=${userRule} @keydown=${onEnter(userRule)}>${'<<用户协议>>'}</span><span class="consent-link" role="link" tabindex="0" @click=${privacy} @keydown=${onEnter(privacy)}>${'<<隐私协议>>'}</span>${'内的所有条款，我们会在协议允许的范围内合理安全地使用您的信息。'}</p>
           <div class="consent-gap"></div>
           <p>因功能需要，会提前向你申请一下权限：</p>
           <div class="consent-gap"></div>
