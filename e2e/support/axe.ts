@@ -38,9 +38,9 @@ export async function exposedNames(page: Page, role: string): Promise<string[]> 
   const cdp = await page.context().newCDPSession(page);
   try {
     const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
-      nodes: Array<{ ignored: boolean; role?: { value?: unknown }; name?: { value?: unknown } }>;
+      nodes: Array<{ ignored: boolean; role?: { value?: unknown }; name?: { value?: string } }>;
     };
-    return nodes.filter((node) => !node.ignored && node.role?.value === role).map((node) => String(node.name?.value ?? ''));
+    return nodes.filter((node) => !node.ignored && node.role?.value === role).map((node) => node.name?.value ?? '');
   } finally {
     await cdp.detach();
   }
