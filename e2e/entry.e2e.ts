@@ -143,6 +143,13 @@ test.describe('the road of one record', () => {
     const now = Date.now();
     await expect(dateInput).toHaveAttribute('min', DateUtil.format(now - 210 * DAY, 'yyyy-MM-dd'));
     await expect(dateInput).toHaveAttribute('max', DateUtil.format(now + 30 * DAY, 'yyyy-MM-dd'));
+    // A day typed beyond the range keeps the picker open, saying which days it takes.
+    const dateDialog = page.locator('alert-dialog').filter({ has: page.locator('input[type="date"]') });
+    await dateInput.fill(DateUtil.format(now + 60 * DAY, 'yyyy-MM-dd'));
+    await dateDialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dateDialog.getByRole('alert')).toHaveText(
+      `请选择 ${DateUtil.format(now - 210 * DAY, 'yyyy-MM-dd')} 至 ${DateUtil.format(now + 30 * DAY, 'yyyy-MM-dd')} 之间的日期`,
+    );
     const today = DateUtil.format(now, 'yyyy-MM-dd');
     await pick(page, today, '00:10');
     await form.getByRole('button', { name: '请选择时间' }).click();
@@ -296,7 +303,7 @@ test.describe('the baby profile', () => {
     await expect(profileForm(page).getByRole('radio', { name: '女宝' })).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('the checks come in order, a future birth date is not offered, and a double tap stores one profile', async ({ page }) => {
+  test('the checks come in order, a future birth is refused with a word, and a double tap stores one profile', async ({ page }) => {
     await start(page);
     await page.getByText('👉完善资料👈').click();
     const form = profileForm(page);
@@ -306,7 +313,19 @@ test.describe('the baby profile', () => {
     await form.getByRole('button', { name: '完成' }).click();
     await expect(toast(page)).toHaveText('请选择宝宝出生日期');
     await form.getByRole('button', { name: '请选择日期' }).click();
-    await expect(page.locator('alert-dialog input[type="date"]')).toHaveAttribute('max', DateUtil.format(Date.now(), 'yyyy-MM-dd'));
+    const dateInput = page.locator('alert-dialog input[type="date"]');
+    await expect(dateInput).toHaveAttribute('max', DateUtil.format(Date.now(), 'yyyy-MM-dd'));
+    // A future day typed is refused with a word; a time later than now today is refused by the form.
+    await dateInput.fill(DateUtil.format(Date.now() + DAY, 'yyyy-MM-dd'));
+    await page.locator('alert-dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('alert-dialog').getByRole('alert')).toHaveText(/^请选择 1900-01-01 至 \d{4}-\d{2}-\d{2} 之间的日期$/);
+    const later = new Date(Date.now() + 2 * 60_000);
+    if (later.getDate() === new Date().getDate()) {
+      await pick(page, DateUtil.format(later, 'yyyy-MM-dd'), DateUtil.format(later, 'HH:mm'));
+      await expect(toast(page)).toHaveText('出生时间不能晚于现在');
+      await expect(form.getByRole('button', { name: '请选择日期' })).toBeVisible();
+      await form.getByRole('button', { name: '请选择日期' }).click();
+    }
     await pick(page, DateUtil.format(Date.now() - 2 * DAY, 'yyyy-MM-dd'), '08:05');
     await setProbe(page, { delayMs: 300 });
     await form.getByRole('button', { name: '完成' }).dblclick();

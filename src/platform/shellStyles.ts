@@ -1,4 +1,5 @@
 import { css } from 'lit';
+import { Palette } from './Palette';
 
 /** Document-level styles of the shells, their dialogs and the toast layer. */
 export const shellStyles = css`
@@ -30,6 +31,12 @@ export const shellStyles = css`
   }
   dialog.route-dialog::backdrop {
     background: transparent;
+  }
+  .picker-error {
+    margin: 8px 0 0;
+    min-height: 1.4em;
+    font-size: 14px;
+    color: ${Palette.css.red};
   }
   .dialog-center {
     box-sizing: border-box;

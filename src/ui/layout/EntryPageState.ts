@@ -3,7 +3,6 @@ import { SqlUtil } from '../../db/SqlUtil';
 import { debugPrint } from '../../platform/debugPrint';
 import type { Page } from '../../platform/Page';
 import { Palette } from '../../platform/Palette';
-import { Pickers } from '../../platform/Pickers';
 import { TextEditingController } from '../../platform/TextEditingController';
 import { textField } from '../../platform/TextFieldDirective';
 import { DateUtil } from '../../util/DateUtil';
@@ -11,6 +10,7 @@ import { BlankToolBarModel } from '../view/BlankToolBarModel';
 import { BlankToolBarTool } from '../view/BlankToolBarTool';
 import { NumberInputFormat } from '../view/NumberInputFormat';
 import { Toast } from '../view/Toast';
+import { DateThenTime } from './DateThenTime';
 import type { EntryDefinition, EntryInput, EntrySection, GroupNumber, KeysOf, TimeSlot } from './EntryDefinition';
 import { FramePageState } from './FramePageState';
 import { PickedTime } from './PickedTime';
@@ -160,23 +160,13 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
 
   /** The date step of choosing a time; the time step follows, also after a cancel. */
   async pickData(which: TimeSlot = 0): Promise<void> {
-    const day = await Pickers.showDatePicker(PickedTime.entryDates(Date.now()));
-    debugPrint('pickData', day === undefined ? 'cancelled' : DateUtil.format(day, 'yyyy-MM-dd'));
-    await this.pickDayTime(day, which);
+    await this.pickDayTime(await DateThenTime.pickDate(PickedTime.entryDates(Date.now())), which);
   }
 
   /** The time step: stores the picked moment (seconds 00) when both pickers gave a value. */
   async pickDayTime(day: Date | undefined, which: TimeSlot = 0): Promise<void> {
-    const now = new Date();
-    const time = await Pickers.showTimePicker({ hour: now.getHours(), minute: now.getMinutes() });
-    if (day === undefined || time === undefined) {
-      debugPrint('pickDayTime', 'nothing picked');
-      return;
-    }
-    const ms = PickedTime.moment(day, time);
-    const text = DateUtil.formatMs(ms);
-    debugPrint('pickDayTime', ms, text);
-    this.setState(() => this.setTime(which, ms, text));
+    const ms = await DateThenTime.pickTime(day);
+    if (ms !== undefined) this.setState(() => this.setTime(which, ms, DateUtil.formatMs(ms)));
   }
 
   /** Option group 1. */
