@@ -133,6 +133,19 @@ test.describe('the road of one record', () => {
     await expect(feedingCard(page)).toContainText('份量：120 ml');
   });
 
+  test('an amount typed in full-width digits, as input methods give them, is kept and saved', async ({ page }) => {
+    await startWithProfile(page);
+    const form = await openFeeding(page);
+    const amount = form.getByPlaceholder('请输入奶量');
+    await amount.fill('．５');
+    await expect(amount).toHaveValue('0.5');
+    await fillFeeding(form, '１２０');
+    await expect(amount).toHaveValue('120');
+    await form.getByRole('button', { name: '完成' }).click();
+    await expect(nurseForm(page)).toHaveCount(0);
+    await expect(feedingCard(page)).toContainText('份量：120 ml');
+  });
+
   test('hand-entered times: the picker offers 210 days back to 30 ahead and a picked time has seconds 00', async ({ page }) => {
     await startWithProfile(page);
     const form = await openFeeding(page);
