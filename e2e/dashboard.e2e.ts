@@ -243,6 +243,24 @@ test.describe('with a profile', () => {
     });
   }
 
+  test('a long nickname is cut with an ellipsis and the day count still shows, inside the screen', async ({ page }) => {
+    const seeded = await seedApp(page.context(), { rows: [profileRow('宝'.repeat(30), 2 * DAY + HOUR)], preferences: ACCEPTED });
+    await openApp(seeded);
+    const title = home(seeded).locator('.sliver-title');
+    await expect(title).toHaveText(`${'宝'.repeat(30)} 3天`);
+    for (const scroll of [0, 400]) {
+      await home(seeded).locator('.home-body').evaluate((body, top) => body.scrollTo(0, top), scroll);
+      const day = await title.locator('.title-day').boundingBox();
+      const box = await title.locator('.title-box').boundingBox();
+      expect(day).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(360);
+      expect(day!.x + day!.width).toBeLessThanOrEqual(box!.x + box!.width + 1);
+      const cut = await title.locator('.title-name').evaluate((name) => name.scrollWidth > name.clientWidth);
+      expect(cut).toBe(true);
+    }
+  });
+
   test('an empty tip text takes the picture’s place', async ({ page }) => {
     await setTip(48, { kind: 'envelope', J_return: true, code: 1, msg: '' });
     const app = await openSeeded(page, 48);
@@ -307,6 +325,18 @@ test.describe('record cards', () => {
     for (const [index, [, text]] of expected.entries()) await expect(cards(app).nth(index)).toHaveText(text);
     await expect(cards(app).nth(12)).not.toContainText('间隔：');
     await expect(cards(app).nth(0).locator('img')).toHaveAttribute('src', 'assets/icon/icon_res_1.png');
+  });
+
+  test('间隔 follows the clock while the dashboard shows', async ({ page }) => {
+    const app = await seedApp(page.context(), {
+      rows: [profileRow('小豆芽', DAY), { table: SqlUtil.sql_table_Name_food, values: { food_time: ago(5 * 60_000 + 10_000), food_name: '米糊', food_number: '半碗' } }],
+      preferences: ACCEPTED,
+    });
+    await app.clock.install();
+    await openApp(app);
+    await expect(cards(app)).toContainText(/间隔：大约5分\d+秒/);
+    await app.clock.fastForward('02:00');
+    await expect(cards(app)).toContainText(/间隔：大约7分\d+秒/);
   });
 
   test('the feeding card opens the feeding history; a record deleted there leaves the card on return', async ({ page }) => {

@@ -104,6 +104,19 @@ const barPixels = (page: Page): Promise<number> =>
       return count;
     });
 
+/** Pixels drawn in the rightmost 3 CSS pixels of the chart's canvas: anything there is cut by the edge. */
+const rightEdgeInk = (page: Page): Promise<number> =>
+  history(page)
+    .locator('chart-view canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const strip = Math.ceil((3 * canvas.width) / canvas.clientWidth);
+      const { data } = (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(canvas.width - strip, 0, strip, canvas.height);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 40 && Math.min(data[i], data[i + 1], data[i + 2]) < 200) count += 1;
+      return count;
+    });
+
 /** Keeps a picture of the page with the test's results, for a person to look at. */
 async function shoot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
@@ -268,6 +281,21 @@ test.describe('paging', () => {
 });
 
 test.describe('charts', () => {
+  test('the 30-day chart of a feeding every other day keeps its last label inside the chart', async ({ context }, testInfo) => {
+    const page = await openHistory(context, Array.from({ length: 13 }, (_, n) => feeding(ago((29 - 2 * n) * DAY + HOUR))));
+    await chip(page, '30天').click();
+    await expect.poll(async () => (await drawnBars(page)).length).toBe(13);
+    let last = -1;
+    await expect
+      .poll(async () => {
+        const [before, now] = [last, (last = await barPixels(page))];
+        return now > 400 && now === before;
+      })
+      .toBe(true);
+    await shoot(page, testInfo, 'chart-30-days');
+    expect(await rightEdgeInk(page)).toBe(0);
+  });
+
   test('each chip draws its bar chart', async ({ context }, testInfo) => {
     const recent = [ago(10 * DAY), ago(3 * DAY)];
     const [early, late] = [today(7 * HOUR), today(8 * HOUR + 30 * MINUTE)];
@@ -301,6 +329,8 @@ test.describe('charts', () => {
           return now > 400 && now === before;
         })
         .toBe(true);
+      // The axis labels at the ends stay within the chart.
+      expect(await rightEdgeInk(page)).toBe(0);
       await shoot(page, testInfo, `chart-${label}`);
     }
   });

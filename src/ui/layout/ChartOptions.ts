@@ -11,7 +11,8 @@ export type ChartOption = ComposeOption<BarSeriesOption | LineSeriesOption | Gri
 
 const ACCENT = Color.css(Palette.argb.chart);
 const ANIMATION_MS = 300;
-const GRID = { left: 16, right: 20, top: 28, bottom: 12 };
+// The axis labels count within the grid's bounds, so that the first and last are never cut by the edges.
+const GRID = { left: 16, right: 20, top: 28, bottom: 12, containLabel: true };
 
 /**
  * The chart views' settings for a series. Every stored text reaches the chart as a plain string:

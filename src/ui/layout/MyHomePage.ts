@@ -104,10 +104,19 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   @query('.sliver') private header: HTMLElement | null | undefined;
   @query('.drawer') private drawer: HTMLElement | null | undefined;
   @query('.menu-button') private menuButton: HTMLElement | null | undefined;
+  private minuteTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly onVisibilityChange = (): void => {
+    if (document.visibilityState === 'visible') this.setState();
+  };
   /** The step of the page's history that the open drawer holds. */
   private drawerEntry: LocalHistoryEntry | undefined;
 
   protected override initState(): void {
+    // The cards' "间隔" texts follow the clock while the dashboard shows.
+    this.minuteTimer = setInterval(() => {
+      if (!this.covered && document.visibilityState === 'visible') this.setState();
+    }, 60_000);
+    document.addEventListener('visibilitychange', this.onVisibilityChange);
     void this.hideScreen();
     void this.getload_key();
     for (const kind of HomeKinds.byNumber) void this[kind.load]();
@@ -120,6 +129,11 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     this.dayOfLife = this._dayjiange(profile.ageday);
     void this._getDayinfoData(this.dayOfLife);
     return this._homeLayout();
+  }
+
+  protected override dispose(): void {
+    clearInterval(this.minuteTimer);
+    document.removeEventListener('visibilitychange', this.onVisibilityChange);
   }
 
   // ---- Loading ----
@@ -230,10 +244,12 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** The collapsing header: photo, menu button and the title of name, day of life and "天". */
   _sliverBuilder(): TemplateResult {
-    const title = `${this.userModel?.userbean?.name ?? ''} ${this.dayOfLife}天`;
+
     return html`<header class="sliver">
       <div class="sliver-photo"><file-image .path=${this.userImagePath} fallback=${DEFAULT_PHOTO}></file-image></div>
-      <div class="sliver-title"><span>${title}</span></div>
+      <div class="sliver-title">
+        <span class="title-box"><span class="title-name">${this.userModel?.userbean?.name ?? ''}</span><span class="title-day">${` ${this.dayOfLife}天`}</span></span>
+      </div>
       <div class="sliver-bar">
         <button class="menu-button" title="打开菜单" aria-label="打开菜单" @click=${() => this._setDrawer(true)}>
           ${Icons.menu(24)}

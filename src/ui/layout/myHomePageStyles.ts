@@ -118,11 +118,24 @@ export const myHomePageStyles = css`
     white-space: nowrap;
     text-shadow: 0 1px 3px rgba(0, 0, 0, 0.35);
   }
-  .sliver-title span {
+  /* Laid out narrower by the scale it is drawn at, so that the scaled title still fits the bar. */
+  .title-box {
+    --scale: calc(1.5 - 0.5 * var(--t));
+    display: flex;
+    min-width: 0;
+    max-width: calc(100% / var(--scale));
+    transform: scale(var(--scale));
+    transform-origin: center;
+  }
+  /* A long name gives way, cut with an ellipsis; the day count always shows. */
+  .title-name {
+    min-width: 0;
     overflow: hidden;
     text-overflow: ellipsis;
-    transform: scale(calc(1.5 - 0.5 * var(--t)));
-    transform-origin: center;
+  }
+  .title-day {
+    flex: none;
+    white-space: pre;
   }
 
   .list {
