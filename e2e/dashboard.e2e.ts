@@ -6,6 +6,7 @@ import { TIP_PATH, type StubReply } from './stub/StubServer';
 import { openApp } from './support/app';
 import { exposedNames } from './support/axe';
 import { swipeSideways } from './support/gestures';
+import { storedPreference } from './support/preferences';
 import { profileRow, seedApp, type Seed, type SeedRow } from './support/seed';
 import { setStubReply } from './support/stubReplies';
 
@@ -94,7 +95,7 @@ test.describe('first start', () => {
 
     await consent(page).getByRole('button', { name: '同意' }).click();
     await expect(consent(page)).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('mengya.frist_load_key_3'))).toBe('1');
+    await expect.poll(() => storedPreference(page, 'frist_load_key_3')).toBe(1);
 
     await openApp(page);
     await expect(prompt(page)).toBeVisible();
@@ -110,7 +111,7 @@ test.describe('first start', () => {
     await page.mouse.click(10, 10);
     await expect(consent(page)).toHaveCount(0);
     await expect(prompt(page)).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('mengya.frist_load_key_3'))).toBeNull();
+    expect(await storedPreference(page, 'frist_load_key_3')).toBeNull();
 
     await openApp(page);
     await expect(consent(page).getByText('温馨提示')).toBeVisible();
@@ -573,7 +574,7 @@ test.describe('drawer', () => {
     await (await chooser).setFiles({ name: 'baby.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     await expect(headerPhoto).toHaveAttribute('src', /^blob:/);
     await expect(drawer.locator('.drawer-photo img')).toHaveAttribute('src', /^blob:/);
-    await expect.poll(() => app.evaluate(() => localStorage.getItem('mengya.user_img_key'))).toMatch(/^"\/pictures\//);
+    await expect.poll(() => storedPreference(app, 'user_img_key')).toMatch(/^\/pictures\//);
 
     await openApp(app);
     await expect(headerPhoto).toHaveAttribute('src', /^blob:/);
