@@ -279,7 +279,8 @@ function everyKind(): { rows: SeedRow[]; expected: Array<[string, RegExp]> } {
   const nurse = at(10);
   const nurseOld = at(8);
   const rows: SeedRow[] = [
-    // Two feedings of one day: the one saved last shows, though its time is earlier.
+    // Two feedings of one day: the one saved last shows, though its time is earlier; 08:00 three days back is
+    // less than three days ago before 08:00.
     { table: SqlUtil.sql_table_Name_nurse, values: { nurse_type: '奶粉', nurse_weight: '90', nurse_temperature: '40', start_time: nurse, nurse_posture: '坐姿' } },
     { table: SqlUtil.sql_table_Name_nurse, values: { nurse_type: '母乳', nurse_weight: '120', nurse_temperature: '37', start_time: nurseOld, nurse_posture: '侧卧' } },
     { table: SqlUtil.sql_table_Name_info, values: { info_lenght: '52', info_weight: '3600', info_waist: '35', info_head: '34', info_time: t(2 * DAY) } },
@@ -299,7 +300,7 @@ function everyKind(): { rows: SeedRow[]; expected: Array<[string, RegExp]> } {
   const card = (...parts: Array<string | RegExp>): RegExp =>
     new RegExp(parts.map((part) => (typeof part === 'string' ? escape(part) : part.source)).join('\\s*'));
   const expected: Array<[string, RegExp]> = [
-    ['喂奶', card('喂奶', '最近：', nurseOld, '间隔：', /大约3天\d+小时/, '份量：', '120', ' ml', '温度：', '37', '类型：', '母乳', '喂姿：', '侧卧')],
+    ['喂奶', card('喂奶', '最近：', nurseOld, '间隔：', /大约[23]天\d+小时/, '份量：', '120', ' ml', '温度：', '37', '类型：', '母乳', '喂姿：', '侧卧')],
     ['身高、体重', card('身高、体重', '最近：', rows[2].values.info_time, '间隔：', '大约2天0小时', '身高：', '52', ' cm', '体重：', '3600', ' g', '腰围：', '35', ' cm', '头围：', '34', ' cm')],
     ['黄疸', card('黄疸', '最近：', rows[3].values.jaundice_time, '间隔：', '大约5小时7分', '额头：', '5.1', ' mg/l', '胸部：', '4.9', ' mg/l', '均值：', '5', ' mg/l')],
     ['辅食', card('辅食', '最近：', rows[4].values.food_time, '间隔：', '大约11小时', '名称：', '米糊', '份量：', '半碗')],

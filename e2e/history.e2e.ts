@@ -104,6 +104,17 @@ const barPixels = (page: Page): Promise<number> =>
       return count;
     });
 
+/** Waits until the chart is drawn: its bars stop changing between two looks. */
+async function drawn(page: Page): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const [before, now] = [last, (last = await barPixels(page))];
+      return now > 400 && now === before;
+    })
+    .toBe(true);
+}
+
 /** Pixels drawn in the rightmost 3 CSS pixels of the chart's canvas: anything there is cut by the edge. */
 const rightEdgeInk = (page: Page): Promise<number> =>
   history(page)
@@ -285,13 +296,7 @@ test.describe('charts', () => {
     const page = await openHistory(context, Array.from({ length: 13 }, (_, n) => feeding(ago((29 - 2 * n) * DAY + HOUR))));
     await chip(page, '30天').click();
     await expect.poll(async () => (await drawnBars(page)).length).toBe(13);
-    let last = -1;
-    await expect
-      .poll(async () => {
-        const [before, now] = [last, (last = await barPixels(page))];
-        return now > 400 && now === before;
-      })
-      .toBe(true);
+    await drawn(page);
     await shoot(page, testInfo, 'chart-30-days');
     expect(await rightEdgeInk(page)).toBe(0);
   });
@@ -321,14 +326,7 @@ test.describe('charts', () => {
     for (const [label, bars] of cases) {
       if (label !== '今天') await chip(page, label).click();
       await expect.poll(() => drawnBars(page)).toEqual(bars);
-      // Drawn once the bars stop changing between two looks.
-      let last = -1;
-      await expect
-        .poll(async () => {
-          const [before, now] = [last, (last = await barPixels(page))];
-          return now > 400 && now === before;
-        })
-        .toBe(true);
+      await drawn(page);
       // The axis labels at the ends stay within the chart.
       expect(await rightEdgeInk(page)).toBe(0);
       await shoot(page, testInfo, `chart-${label}`);

@@ -20,6 +20,8 @@ function describe(violation: Result): string {
  *     await expectAccessible(page, '首页');
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
+  // A page still fading in would show its colours blended with the one below.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(

@@ -59,8 +59,8 @@ const SHADES = {
   chipChosen: 0xff616161,
   /** The running timer's face (from #FF5722): 5.6:1 with white. */
   deepOrange: 0xffbf360c,
-  /** The dashboard's header behind its photo (#FF69B4). */
-  headerPink: 0xffff69b4,
+  /** The dashboard's header (from #FF69B4): behind its photo, and under the white title once collapsed: 4.9:1. */
+  headerPink: 0xffc8338a,
   /** The note button (#FF6633); it holds an icon only. */
   noteButton: 0xffff6633,
   /** The back arrows of the pages (#FF9800); icons only. */
