@@ -273,11 +273,11 @@ test.describe('with a profile', () => {
 /** One record of every kind, with the card text each must show. */
 function everyKind(): { rows: SeedRow[]; expected: Array<[string, RegExp]> } {
   const t = (agoMs: number): string => ago(agoMs);
-  // Two feedings of one day, three days back.
+  // Two feedings of one day, three days back; the one shown at midnight, so it lies 3 days and some hours back at any time of today.
   const day = new Date(Date.now() - 3 * DAY);
   const at = (hour: number): string => DateUtil.formatMs(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour).getTime());
-  const nurse = at(10);
-  const nurseOld = at(8);
+  const nurse = at(2);
+  const nurseOld = at(0);
   const rows: SeedRow[] = [
     // Two feedings of one day: the one saved last shows, though its time is earlier; 08:00 three days back is
     // less than three days ago before 08:00.

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { html } from 'lit';
+import { LitElement, html } from 'lit';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ListViewWithLoadMore } from '../src/ui/view/ListViewWithLoadMore';
 
@@ -134,6 +134,27 @@ describe('ListViewWithLoadMore', () => {
     const { element } = await list({ itemCount: 3, extentAfter: 0, onLoadMore });
     await settle(element);
     expect(onLoadMore.mock.calls).toEqual([[1], [2], [3]]);
+  });
+
+  it('measures rows that are elements of their own once they have drawn', async () => {
+    // The rows fill the view, but only once they draw, a moment after the list.
+    customElements.define(
+      'drawn-row',
+      class extends LitElement {
+        protected override updated(): void {
+          metrics.extentAfter = 500;
+        }
+      },
+    );
+    metrics.extentAfter = 0;
+    const onLoadMore = owner();
+    const element = new ListViewWithLoadMore();
+    element.itemCount = 3;
+    element.itemBuilder = () => html`<drawn-row></drawn-row>`;
+    element.onLoadMore = onLoadMore;
+    document.body.append(element);
+    await settle(element);
+    expect(onLoadMore).not.toHaveBeenCalled();
   });
 
   it('asks nothing by itself while it holds no rows: the owner loads page 0', async () => {

@@ -23,13 +23,20 @@ const CONTROL = '/__stub/reply';
 /** The agreement pages the in-app web page shows. */
 const AGREEMENT_PAGE_RE = /^\/web\/[a-z_]+\.html$/;
 const REQUESTS = '/__stub/requests';
+const CONTENT_FIELD_RE = /name="content"\r\n\r\n([\s\S]*?)\r\n--/;
+
+/** The key under which a feedback reply is set for the posts of one message alone. */
+export function feedbackKey(content: string): string {
+  return `${FEEDBACK_PATH}?content=${encodeURIComponent(content)}`;
+}
 
 const DEFAULT_REPLY: StubReply = { kind: 'envelope', J_return: true, code: 1, msg: '宝宝今天也要多喝水哦' };
 
 /**
  * The tip and feedback services for the browser tests, on 127.0.0.1. A test sets the reply of a
  * path with `PUT /__stub/reply?path=…` (a {@link StubReply} as JSON), or of one whole address
- * such as `/Json/Mothed/nestnotes/daytip.php?day=7`, and reads what arrived with
+ * such as `/Json/Mothed/nestnotes/daytip.php?day=7`, or of the feedback posts of one message
+ * (under {@link feedbackKey}), and reads what arrived with
  * `GET /__stub/requests`. It also serves the agreement pages under "/web/".
  */
 export class StubServer {
@@ -61,8 +68,10 @@ export class StubServer {
     } else if (url.pathname === TIP_PATH || url.pathname === FEEDBACK_PATH) {
       const address = url.pathname + url.search;
       this.received.push({ method: request.method ?? '', url: address, body });
-      // A reply set for the whole address (e.g. one tip day) wins over the one set for its path.
-      await this.answer(response, this.replies.get(address) ?? this.replies.get(url.pathname) ?? DEFAULT_REPLY);
+      // A reply set for the whole address (e.g. one tip day) or for one feedback message wins over the one set for its path.
+      const content = url.pathname === FEEDBACK_PATH ? StubServer.contentField(body) : undefined;
+      const own = content === undefined ? undefined : this.replies.get(feedbackKey(content));
+      await this.answer(response, own ?? this.replies.get(address) ?? this.replies.get(url.pathname) ?? DEFAULT_REPLY);
     } else if (AGREEMENT_PAGE_RE.test(url.pathname)) {
       StubServer.agreementPage(response, url.pathname);
     } else {
@@ -94,6 +103,11 @@ export class StubServer {
   private static agreementPage(response: ServerResponse, path: string): void {
     const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>stub page</title></head><body><h1>协议页面</h1><p id="path">${path}</p></body></html>`;
     response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(html);
+  }
+
+  /** The value of the field "content" of a multipart form body. */
+  private static contentField(body: string): string | undefined {
+    return CONTENT_FIELD_RE.exec(body)?.[1];
   }
 
   private static json(response: ServerResponse, status: number, value: unknown): void {

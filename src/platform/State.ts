@@ -19,6 +19,8 @@ export abstract class State<P extends Page = Page> extends LitElement {
       :host {
         position: absolute;
         inset: 0;
+        /* A page's own layers (a drawer, a scrim) stay below the pages pushed above it. */
+        isolation: isolate;
         display: flex;
         flex-direction: column;
         overflow: hidden;

@@ -8,6 +8,8 @@ const LOOPBACK_RE = /^(?:127(?:\.\d{1,3}){3}|localhost|\[::1\])$/;
 export class AgreementPages {
   static readonly userRule = '/web/qlm_user_rule.html';
   static readonly privacyPolicy = '/web/qzv_privacy_policy.html';
+  /** The privacy policy as the about page links it. */
+  static readonly aboutPrivacy = '/web/privacy_policy.html';
 
   /** The full address of `path` on the agreement host (a bare path, which the web page refuses, when none is allowed). */
   static address(path: string): string {

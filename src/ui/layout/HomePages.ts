@@ -11,11 +11,11 @@ export class HomePages {
   static readonly profileForm: PageLoader<[profile?: UserSqlBean]> | undefined = (profile) =>
     import('./FristBabyInfoActivity').then((m) => new m.FristBabyInfoActivity(profile));
   /** The notes list. */
-  static readonly notes: PageLoader | undefined = undefined;
+  static readonly notes: PageLoader | undefined = () => import('./RemarkHomeActivity').then((m) => new m.RemarkHomeActivity());
   /** The feedback form. */
-  static readonly feedback: PageLoader | undefined = undefined;
+  static readonly feedback: PageLoader | undefined = () => import('./FeedbackActivity').then((m) => new m.FeedbackActivity());
   /** The about page, which can clear the stored records. */
-  static readonly about: PageLoader | undefined = undefined;
+  static readonly about: PageLoader | undefined = () => import('./SetActivity').then((m) => new m.SetActivity());
   /** The in-app web page. */
   static readonly webview: PageLoader<[args: WebviewValue]> = (args) =>
     import('./WebviewActivity').then((m) => new m.WebviewActivity(args));

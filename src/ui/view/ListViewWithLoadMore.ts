@@ -1,4 +1,4 @@
-import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
+import { LitElement, css, html, nothing, type PropertyValues, type ReactiveElement } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
 import '../../platform/CircularProgressIndicator';
 import { debugPrint } from '../../platform/debugPrint';
@@ -68,7 +68,14 @@ export class ListViewWithLoadMore extends LitElement {
   }
 
   protected override updated(): void {
-    // Rows that do not fill the list leave nothing to scroll: ask for more at once.
+    void this.fillIfShort();
+  }
+
+  /** Rows that do not fill the list leave nothing to scroll: asks for more at once. */
+  private async fillIfShort(): Promise<void> {
+    // Rows that are elements of their own draw a moment later: measure once they have.
+    const rows = [...this.scroller.children].filter((row): row is ReactiveElement => 'updateComplete' in row);
+    await Promise.all(rows.map((row) => row.updateComplete));
     if (this.autoFill && this.itemCount > 0 && !this.isLoading && this.hasMore && this.extentAfter() < 10) {
       void this.loadNext();
     }

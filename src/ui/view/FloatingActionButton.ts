@@ -1,0 +1,45 @@
+import { LitElement, css, html } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { Icons } from '../../platform/Icons';
+import { sharedStyles } from '../../platform/sharedStyles';
+
+/**
+ * The round pen button in the lower right corner of a page:
+ * `<floating-action-button label="新建便签" .onPressed=${() => …}></floating-action-button>`.
+ */
+@customElement('floating-action-button')
+export class FloatingActionButton extends LitElement {
+  static override styles = [
+    sharedStyles,
+    css`
+      :host {
+        position: absolute;
+        right: 16px;
+        bottom: 16px;
+        z-index: 3;
+      }
+      button {
+        width: 56px;
+        height: 56px;
+        border-radius: 50%;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        background: #ff6633;
+        color: #fff;
+        box-shadow: 0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 6px 10px rgba(0, 0, 0, 0.14), 0 1px 18px rgba(0, 0, 0, 0.12);
+      }
+      button:active {
+        box-shadow: 0 7px 8px -4px rgba(0, 0, 0, 0.2), 0 12px 17px 2px rgba(0, 0, 0, 0.14);
+      }
+    `,
+  ];
+
+  /** The button's Chinese name for screen readers. */
+  @property() label = '';
+  @property({ attribute: false }) onPressed: () => void = () => undefined;
+
+  protected override render(): unknown {
+    return html`<button aria-label=${this.label} @click=${() => this.onPressed()}>${Icons.edit()}</button>`;
+  }
+}
