@@ -502,6 +502,8 @@ test.describe('drawer', () => {
   test('a page opened from the drawer shows above it and takes the taps there', async ({ page }) => {
     const app = await openSeeded(page, 85);
     const drawer = await openDrawer(app);
+    // Where the photo rests once the drawer has slid in.
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
     const photo = await drawer.locator('.drawer-photo').boundingBox();
     if (photo === null) throw new Error('The drawer photo is not laid out');
     const point = { x: photo.x + photo.width / 2, y: photo.y + photo.height / 2 };

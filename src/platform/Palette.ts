@@ -31,7 +31,7 @@ const SHADES = {
   field: 0xfff2f2f2,
   /** The keyboard bar. */
   toolBar: 0xffeeeeee,
-  /** A card while pressed. */
+  /** Light grey: a card while pressed, the about page behind its blocks. */
   pressed: 0xfff5f5f5,
   /** Icons at the end of the drawer's rows: black at 45 %. */
   icon: 0x73000000,
@@ -61,7 +61,7 @@ const SHADES = {
   deepOrange: 0xffbf360c,
   /** The dashboard's header (from #FF69B4): behind its photo, and under the white title once collapsed: 4.9:1. */
   headerPink: 0xffc8338a,
-  /** The note button (#FF6633); it holds an icon only. */
+  /** The round pen buttons (#FF6633); they hold an icon only. */
   noteButton: 0xffff6633,
   /** The back arrows of the pages (#FF9800); icons only. */
   backArrow: 0xffff9800,

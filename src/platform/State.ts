@@ -24,8 +24,6 @@ export abstract class State<P extends Page = Page> extends LitElement {
         display: flex;
         flex-direction: column;
         overflow: hidden;
-        /* What a page lifts (a drawer, a floating button) stays below the pages pushed over it. */
-        isolation: isolate;
         background: ${Palette.css.page};
         color: ${Palette.css.text};
       }
