@@ -41,6 +41,7 @@ import { AgreementPages } from '../../util/AgreementPages';
 import { Constants } from '../../util/Constants';
 import '../dialog/CustomBaseDialog';
 import { ElapsedTime } from '../view/ElapsedTime';
+import '../view/FloatingActionButton';
 import { Toast } from '../view/Toast';
 import { DayOfLife } from './DayOfLife';
 import './DotsIndicator';
@@ -227,7 +228,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     return html`<div class="home" ?data-drawer-open=${this.drawerOpen} @keydown=${(event: KeyboardEvent) => this._onHomeKey(event)}>
       <div class="home-content" ?inert=${this.drawerOpen}>
         ${this._getHomeBody()}
-        <button class="fab" aria-label="便签" @click=${() => void this._openRemark()}>${Icons.edit()}</button>
+        <floating-action-button label="便签" .onPressed=${() => void this._openRemark()}></floating-action-button>
       </div>
       <div class="scrim" @click=${() => this._setDrawer(false)}></div>
       <nav class="drawer" aria-label="菜单" tabindex="-1" ?inert=${!this.drawerOpen}>${this._drawerChildren()}</nav>

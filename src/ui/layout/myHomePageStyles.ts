@@ -281,26 +281,6 @@ export const myHomePageStyles = css`
     white-space: pre;
   }
 
-  /* Floating note button */
-  .fab {
-    position: absolute;
-    right: 16px;
-    bottom: 16px;
-    z-index: 3;
-    width: 56px;
-    height: 56px;
-    border-radius: 50%;
-    display: flex;
-    align-items: center;
-    justify-content: center;
-    background: ${Palette.css.noteButton};
-    color: ${Palette.css.white};
-    box-shadow: 0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 6px 10px rgba(0, 0, 0, 0.14), 0 1px 18px rgba(0, 0, 0, 0.12);
-  }
-  .fab:active {
-    box-shadow: 0 7px 8px -4px rgba(0, 0, 0, 0.2), 0 12px 17px 2px rgba(0, 0, 0, 0.14);
-  }
-
   /* Drawer */
   .scrim {
     position: absolute;
