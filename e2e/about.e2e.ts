@@ -56,7 +56,7 @@ async function clear(app: Page, answer: '确认' | '取消'): Promise<void> {
 
 /** Back from the about page to the dashboard. */
 async function leave(app: Page): Promise<void> {
-  await about(app).getByRole('button', { name: 'Back' }).click();
+  await about(app).getByRole('button', { name: '返回' }).click();
   await expect(about(app)).toHaveCount(0);
 }
 
@@ -78,7 +78,7 @@ test.describe('the about page', () => {
       await about(app).getByRole('button', { name: label }).click();
       await expect(web.locator('app-bar')).toHaveAttribute('title', label);
       await expect(web.frameLocator('iframe').locator('#path')).toHaveText(path);
-      await web.getByRole('button', { name: 'Back' }).click();
+      await web.getByRole('button', { name: '返回' }).click();
       await expect(web).toHaveCount(0);
       await expect(about(app)).toBeVisible();
     }

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+import { Color } from '../src/platform/Color';
+import { Palette } from '../src/platform/Palette';
 import { TIP_PATH } from './stub/StubServer';
 import { STUB_ORIGIN, STUB_PORT } from './ports';
 import { openApp, passLaunchScreen } from './support/app';
@@ -13,7 +15,7 @@ test.describe('start-up', () => {
     await expect(page).toHaveTitle('萌芽手账');
     await expect(page.locator('my-home-page')).toBeAttached();
     await expect(page.locator('start-up-page')).toHaveCount(0);
-    await expect(page.locator('app-shell app-shell')).toHaveCSS('--primary', 'rgba(33, 150, 243, 1)');
+    await expect(page.locator('app-shell app-shell')).toHaveCSS('--primary', Color.css(Palette.argb.primary));
     // The launch screen covers the dashboard for 3.6 s.
     await expect(page.locator('#splash')).toBeVisible();
     await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 });

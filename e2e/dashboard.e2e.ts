@@ -4,6 +4,9 @@ import { DateUtil } from '../src/util/DateUtil';
 import { STUB_ORIGIN } from './ports';
 import { TIP_PATH, type StubReply } from './stub/StubServer';
 import { installClock, openApp, passLaunchScreen } from './support/app';
+import { exposedNames } from './support/axe';
+import { swipeSideways } from './support/gestures';
+import { storedPreference } from './support/preferences';
 import { profileRow, seedApp, type Seed, type SeedRow } from './support/seed';
 import { setStubReply } from './support/stubReplies';
 
@@ -76,18 +79,9 @@ async function dotSizes(page: Page): Promise<number[]> {
 
 /** Scrolls the menu as a two-finger swipe would: positive to the next page, negative back. */
 async function swipeMenu(page: Page, direction: 1 | -1): Promise<void> {
-  const box = await home(page).locator('page-view').boundingBox();
-  if (box === null) throw new Error('The menu is not laid out');
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + box.width / 2),
-    y: Math.round(box.y + 30),
-    xDistance: -direction * Math.round(box.width * 0.8),
-    yDistance: 0,
-    gestureSourceType: 'mouse',
-    speed: 1200,
-  });
-  await cdp.detach();
+  const menu = home(page).locator('page-view');
+  const box = await menu.boundingBox();
+  await swipeSideways(menu, -direction * Math.round((box?.width ?? 360) * 0.8), 30);
 }
 
 test.describe('first start', () => {
@@ -95,13 +89,13 @@ test.describe('first start', () => {
     await openApp(page);
     await expect(consent(page).getByText('温馨提示')).toBeVisible();
     await expect(prompt(page)).toBeVisible();
-    await expect(home(page).getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+    await expect(home(page).getByRole('button', { name: '打开菜单' })).toHaveCount(0);
     await expect(home(page).locator('.menu-item')).toHaveCount(0);
     await expect(tipCard(page)).toHaveCount(0);
 
     await consent(page).getByRole('button', { name: '同意' }).click();
     await expect(consent(page)).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.getItem('mengya.frist_load_key_3'))).toBe('1');
+    await expect.poll(() => storedPreference(page, 'frist_load_key_3')).toBe(1);
 
     await openApp(page);
     await expect(prompt(page)).toBeVisible();
@@ -117,7 +111,7 @@ test.describe('first start', () => {
     await page.mouse.click(10, 10);
     await expect(consent(page)).toHaveCount(0);
     await expect(prompt(page)).toBeVisible();
-    expect(await page.evaluate(() => localStorage.getItem('mengya.frist_load_key_3'))).toBeNull();
+    expect(await storedPreference(page, 'frist_load_key_3')).toBeNull();
 
     await openApp(page);
     await expect(consent(page).getByText('温馨提示')).toBeVisible();
@@ -157,13 +151,29 @@ test.describe('first start', () => {
     expect(app.isClosed()).toBe(true);
   });
 
+  test('the notice’s links and buttons are reached with Tab and work with Enter', async ({ page }) => {
+    await openApp(page);
+    const link = consent(page).getByRole('link', { name: '<<用户协议>>' });
+    await link.focus();
+    await page.keyboard.press('Tab');
+    await expect(consent(page).getByRole('link', { name: '<<隐私协议>>' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    const web = page.locator('webview-activity');
+    await expect(web.locator('app-bar')).toHaveAttribute('title', '用户协议');
+    await page.goBack();
+    await expect(web).toHaveCount(0);
+    await consent(page).getByRole('button', { name: '同意' }).press('Enter');
+    await expect(consent(page)).toHaveCount(0);
+  });
+
   test('the notice’s links open the agreement pages and leave the notice open', async ({ page }) => {
     await openApp(page);
     await consent(page).getByText('<<用户协议>>').click();
     const web = page.locator('webview-activity');
     await expect(web.locator('app-bar')).toHaveAttribute('title', '用户协议');
     await expect(web.frameLocator('iframe').locator('#path')).toHaveText('/web/qlm_user_rule.html');
-    await web.getByRole('button', { name: 'Back' }).click();
+    await web.getByRole('button', { name: '返回' }).click();
     await expect(web).toHaveCount(0);
     await expect(consent(page).getByText('温馨提示')).toBeVisible();
 
@@ -193,7 +203,7 @@ test.describe('with a profile', () => {
     await expect(home(app).locator('.menu-item').first()).toBeVisible();
     await expect(cards(app)).toHaveCount(0);
     // Redraws (the drawer here) send no second request.
-    await home(app).getByRole('button', { name: 'Open navigation menu' }).click();
+    await home(app).getByRole('button', { name: '打开菜单' }).click();
     await home(app).locator('.scrim').click({ position: { x: 340, y: 400 } });
     expect(tipRequests()).toBe(1);
   });
@@ -225,13 +235,31 @@ test.describe('with a profile', () => {
       await expect(tipCard(app).locator('img')).toHaveAttribute('src', TIP_PICTURE);
       await expect(cards(app)).toHaveCount(1);
       await expect(cards(app)).toContainText('米糊');
-      await home(app).getByRole('button', { name: 'Open navigation menu' }).click();
+      await home(app).getByRole('button', { name: '打开菜单' }).click();
       await expect(home(app).getByRole('button', { name: '个人信息' })).toBeVisible();
       await home(app).locator('.scrim').click({ position: { x: 340, y: 400 } });
       await expect(tipCard(app).locator('.tip-text')).toHaveCount(0);
       expect(tipRequests()).toBe(1);
     });
   }
+
+  test('a long nickname is cut with an ellipsis and the day count still shows, inside the screen', async ({ page }) => {
+    const seeded = await seedApp(page.context(), { rows: [profileRow('宝'.repeat(30), 2 * DAY + HOUR)], preferences: ACCEPTED });
+    await openApp(seeded);
+    const title = home(seeded).locator('.sliver-title');
+    await expect(title).toHaveText(`${'宝'.repeat(30)} 3天`);
+    for (const scroll of [0, 400]) {
+      await home(seeded).locator('.home-body').evaluate((body, top) => body.scrollTo(0, top), scroll);
+      const day = await title.locator('.title-day').boundingBox();
+      const box = await title.locator('.title-box').boundingBox();
+      expect(day).not.toBeNull();
+      expect(box!.x).toBeGreaterThanOrEqual(0);
+      expect(box!.x + box!.width).toBeLessThanOrEqual(360);
+      expect(day!.x + day!.width).toBeLessThanOrEqual(box!.x + box!.width + 1);
+      const cut = await title.locator('.title-name').evaluate((name) => name.scrollWidth > name.clientWidth);
+      expect(cut).toBe(true);
+    }
+  });
 
   test('an empty tip text takes the picture’s place', async ({ page }) => {
     await setTip(48, { kind: 'envelope', J_return: true, code: 1, msg: '' });
@@ -250,7 +278,8 @@ function everyKind(): { rows: SeedRow[]; expected: Array<[string, RegExp]> } {
   const nurse = at(2);
   const nurseOld = at(0);
   const rows: SeedRow[] = [
-    // Two feedings of one day: the one saved last shows, though its time is earlier.
+    // Two feedings of one day: the one saved last shows, though its time is earlier; 08:00 three days back is
+    // less than three days ago before 08:00.
     { table: SqlUtil.sql_table_Name_nurse, values: { nurse_type: '奶粉', nurse_weight: '90', nurse_temperature: '40', start_time: nurse, nurse_posture: '坐姿' } },
     { table: SqlUtil.sql_table_Name_nurse, values: { nurse_type: '母乳', nurse_weight: '120', nurse_temperature: '37', start_time: nurseOld, nurse_posture: '侧卧' } },
     { table: SqlUtil.sql_table_Name_info, values: { info_lenght: '52', info_weight: '3600', info_waist: '35', info_head: '34', info_time: t(2 * DAY) } },
@@ -270,7 +299,7 @@ function everyKind(): { rows: SeedRow[]; expected: Array<[string, RegExp]> } {
   const card = (...parts: Array<string | RegExp>): RegExp =>
     new RegExp(parts.map((part) => (typeof part === 'string' ? escape(part) : part.source)).join('\\s*'));
   const expected: Array<[string, RegExp]> = [
-    ['喂奶', card('喂奶', '最近：', nurseOld, '间隔：', /大约3天\d+小时/, '份量：', '120', ' ml', '温度：', '37', '类型：', '母乳', '喂姿：', '侧卧')],
+    ['喂奶', card('喂奶', '最近：', nurseOld, '间隔：', /大约[23]天\d+小时/, '份量：', '120', ' ml', '温度：', '37', '类型：', '母乳', '喂姿：', '侧卧')],
     ['身高、体重', card('身高、体重', '最近：', rows[2].values.info_time, '间隔：', '大约2天0小时', '身高：', '52', ' cm', '体重：', '3600', ' g', '腰围：', '35', ' cm', '头围：', '34', ' cm')],
     ['黄疸', card('黄疸', '最近：', rows[3].values.jaundice_time, '间隔：', '大约5小时7分', '额头：', '5.1', ' mg/l', '胸部：', '4.9', ' mg/l', '均值：', '5', ' mg/l')],
     ['辅食', card('辅食', '最近：', rows[4].values.food_time, '间隔：', '大约11小时', '名称：', '米糊', '份量：', '半碗')],
@@ -299,6 +328,18 @@ test.describe('record cards', () => {
     await expect(cards(app).nth(0).locator('img')).toHaveAttribute('src', 'assets/icon/icon_res_1.png');
   });
 
+  test('间隔 follows the clock while the dashboard shows', async ({ page }) => {
+    const app = await seedApp(page.context(), {
+      rows: [profileRow('小豆芽', DAY), { table: SqlUtil.sql_table_Name_food, values: { food_time: ago(5 * 60_000 + 10_000), food_name: '米糊', food_number: '半碗' } }],
+      preferences: ACCEPTED,
+    });
+    await app.clock.install();
+    await openApp(app);
+    await expect(cards(app)).toContainText(/间隔：大约5分\d+秒/);
+    await app.clock.fastForward('02:00');
+    await expect(cards(app)).toContainText(/间隔：大约7分\d+秒/);
+  });
+
   test('the feeding card opens the feeding history; a record deleted there leaves the card on return', async ({ page }) => {
     const start = ago(2 * HOUR);
     const app = await openSeeded(page, 62, {
@@ -312,7 +353,7 @@ test.describe('record cards', () => {
     await app.getByRole('button', { name: '删除' }).click();
     await app.locator('alert-dialog').getByRole('button', { name: '确认' }).click();
     await expect(history.getByText(start)).toHaveCount(0);
-    await history.getByRole('button', { name: 'Back' }).click();
+    await history.getByRole('button', { name: '返回' }).click();
     await expect(history).toHaveCount(0);
     await expect(cards(app)).toHaveCount(0);
   });
@@ -352,12 +393,59 @@ test.describe('entry menu', () => {
     expect(await shownMenu(app)).toEqual(['喂奶', '身高、体重', '黄疸']);
   });
 
+  test('Tab goes past the shown menu page to the tip, the cards and the note button; only that page is exposed', async ({ page }) => {
+    const app = await openSeeded(page, 74, {
+      rows: [{ table: SqlUtil.sql_table_Name_food, values: { food_time: ago(HOUR), food_name: '米糊', food_number: '半碗' } }],
+    });
+    await expect(cards(app)).toHaveCount(1);
+    const menuButtons = async (): Promise<string[]> => {
+      const labels = new Set(['喂奶', '身高、体重', '黄疸', '辅食', '嘘嘘', '儿保', '睡眠', '疫苗', '学习', '护理', '吃药', '温度', '病历']);
+      return (await exposedNames(app, 'button')).filter((name) => labels.has(name));
+    };
+    expect(await menuButtons()).toEqual(['喂奶', '身高、体重', '黄疸']);
+    const builtPages = await home(app).locator('page-view .page').count();
+    const focused = (): Promise<string> =>
+      app.evaluate(() => {
+        let element = document.activeElement;
+        while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement;
+        return element?.getAttribute('aria-label') ?? element?.textContent?.replace(/\s+/g, '') ?? '';
+      });
+    const reached: string[] = [];
+    for (let press = 0; press < 30 && reached.at(-1) !== '便签'; press += 1) {
+      await app.keyboard.press('Tab');
+      reached.push(await focused());
+    }
+    expect(reached).toEqual(['打开菜单', '喂奶', '身高、体重', '黄疸', '第1页', '第2页', '第3页', '第4页', '第5页', expect.stringMatching(/^每日育儿/), expect.stringMatching(/^辅食/), '便签']);
+    expect(await home(app).locator('page-view .page').count()).toBe(builtPages);
+    expect(await menuIndex(app)).toBe(0);
+
+    // A dot chosen from the keyboard shows its page, whose buttons then take the focus.
+    await home(app).getByRole('button', { name: '第2页' }).press('Enter');
+    await expect.poll(() => menuIndex(app)).toBe(1);
+    await expect.poll(menuButtons).toEqual(['辅食', '嘘嘘', '儿保']);
+    await app.keyboard.press('Shift+Tab');
+    await app.keyboard.press('Shift+Tab');
+    expect(await focused()).toBe('儿保');
+  });
+
+  test('a swipe back on the first menu page stays in the app', async ({ page }) => {
+    const app = await openSeeded(page, 73);
+    const address = app.url();
+    await swipeMenu(app, -1);
+    await swipeMenu(app, -1);
+    // A browser back gesture would land with the next tap and leave the app.
+    await home(app).locator('page-view .page').first().getByRole('button', { name: '喂奶' }).click();
+    await expect(app.locator('nurse-add-activity')).toBeVisible();
+    expect(app.url()).toBe(address);
+    expect(await menuIndex(app)).toBe(0);
+  });
+
   test('喂奶 opens the feeding form; its back arrow reloads nothing and the menu stays on its page', async ({ page }) => {
     const app = await openSeeded(page, 72);
     await home(app).locator('page-view .page').first().getByRole('button', { name: '喂奶' }).click();
     const form = app.locator('nurse-add-activity');
     await expect(form).toBeVisible();
-    await form.getByRole('button', { name: 'Back' }).click();
+    await form.getByRole('button', { name: '返回' }).click();
     await expect(form).toHaveCount(0);
     await expect(cards(app)).toHaveCount(0);
     expect(await menuIndex(app)).toBe(0);
@@ -366,7 +454,7 @@ test.describe('entry menu', () => {
 
 test.describe('drawer', () => {
   const openDrawer = async (app: Page): Promise<Locator> => {
-    await home(app).getByRole('button', { name: 'Open navigation menu' }).click();
+    await home(app).getByRole('button', { name: '打开菜单' }).click();
     const drawer = home(app).locator('nav.drawer');
     await expect(drawer.getByRole('button', { name: '个人信息' })).toBeInViewport();
     return drawer;
@@ -385,14 +473,14 @@ test.describe('drawer', () => {
     const frame = web.locator('iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin');
     await expect(web.frameLocator('iframe').locator('h1')).toHaveText('协议页面');
-    await web.getByRole('button', { name: 'Back' }).click();
+    await web.getByRole('button', { name: '返回' }).click();
     await expect(web).toHaveCount(0);
     await expect(drawer.getByRole('button', { name: '隐私协议' })).toBeInViewport();
 
     await drawer.getByRole('button', { name: '隐私协议' }).click();
     await expect(web.locator('app-bar')).toHaveAttribute('title', '隐私协议');
     await expect(web.frameLocator('iframe').locator('#path')).toHaveText('/web/qzv_privacy_policy.html');
-    await web.getByRole('button', { name: 'Back' }).click();
+    await web.getByRole('button', { name: '返回' }).click();
     await expect(drawer.getByRole('button', { name: '给个好评' })).toBeInViewport();
 
     // No store channel in a plain browser: nothing happens.
@@ -410,6 +498,74 @@ test.describe('drawer', () => {
     await expect(form.locator('textarea').first()).toHaveValue('小豆芽');
   });
 
+  test('a page opened from the drawer shows above it and takes the taps there', async ({ page }) => {
+    const app = await openSeeded(page, 85);
+    const drawer = await openDrawer(app);
+    // Where the photo rests once the drawer has slid in.
+    await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+    const photo = await drawer.locator('.drawer-photo').boundingBox();
+    if (photo === null) throw new Error('The drawer photo is not laid out');
+    const point = { x: photo.x + photo.width / 2, y: photo.y + photo.height / 2 };
+    // The page that a tap at `point` reaches.
+    const hit = (): Promise<string | undefined> => app.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.localName, point);
+
+    await drawer.getByRole('button', { name: '个人信息' }).click();
+    const form = app.locator('frist-baby-info-activity');
+    await expect(form.getByPlaceholder('请输入宝宝乳名')).toBeInViewport();
+    expect(await hit()).toBe('frist-baby-info-activity');
+    let chooser = false;
+    app.on('filechooser', () => (chooser = true));
+    await app.mouse.click(point.x, point.y);
+    expect(chooser).toBe(false);
+    // Playwright taps only what receives the tap: the form's own back arrow.
+    await form.getByRole('button', { name: '返回' }).click();
+    await expect(form).toHaveCount(0);
+    await expect(drawer.getByRole('button', { name: '用户协议' })).toBeInViewport();
+
+    await drawer.getByRole('button', { name: '用户协议' }).click();
+    const web = app.locator('webview-activity');
+    await expect(web.frameLocator('iframe').locator('h1')).toHaveText('协议页面');
+    expect(await hit()).toBe('webview-activity');
+    await web.getByRole('button', { name: '返回' }).click();
+    await expect(web).toHaveCount(0);
+    await expect(drawer.getByRole('button', { name: '个人信息' })).toBeInViewport();
+  });
+
+  test('the back action closes the drawer first, then nothing more; Escape closes it too', async ({ page }) => {
+    const app = await openSeeded(page, 86);
+    const address = app.url();
+    let drawer = await openDrawer(app);
+    await app.goBack();
+    await expect(drawer.getByRole('button', { name: '个人信息' })).not.toBeInViewport();
+    await expect(home(app).locator('.menu-item').first()).toBeVisible();
+    expect(app.url()).toBe(address);
+
+    // A page pushed from the open drawer goes first, then the drawer.
+    drawer = await openDrawer(app);
+    await drawer.getByRole('button', { name: '个人信息' }).click();
+    await expect(app.locator('frist-baby-info-activity')).toBeVisible();
+    await app.goBack();
+    await expect(app.locator('frist-baby-info-activity')).toHaveCount(0);
+    await expect(drawer.getByRole('button', { name: '个人信息' })).toBeInViewport();
+    await app.goBack();
+    await expect(drawer.getByRole('button', { name: '个人信息' })).not.toBeInViewport();
+    expect(app.url()).toBe(address);
+
+    // From the keyboard: the drawer takes the focus, Escape gives it back to the menu button.
+    const menuButton = home(app).getByRole('button', { name: '打开菜单' });
+    await menuButton.focus();
+    await app.keyboard.press('Enter');
+    await expect(drawer.getByRole('button', { name: '个人信息' })).toBeInViewport();
+    await app.keyboard.press('Tab');
+    await app.keyboard.press('Tab');
+    await expect(drawer.getByRole('button', { name: '个人信息' })).toBeFocused();
+    await app.keyboard.press('Escape');
+    await expect(drawer.getByRole('button', { name: '个人信息' })).not.toBeInViewport();
+    await expect(menuButton).toBeFocused();
+    // The drawer's history step went with it: back now has nothing of the app's to close.
+    await expect.poll(() => app.evaluate(() => (history.state as { mengyaDepth?: number } | null)?.mengyaDepth ?? 0)).toBe(0);
+  });
+
   test('a picked header photo shows in the header and the drawer and survives a reload', async ({ page }) => {
     const app = await openSeeded(page, 83);
     const headerPhoto = home(app).locator('.sliver-photo file-image img');
@@ -420,7 +576,7 @@ test.describe('drawer', () => {
     await (await chooser).setFiles({ name: 'baby.png', mimeType: 'image/png', buffer: ONE_PIXEL_PNG });
     await expect(headerPhoto).toHaveAttribute('src', /^blob:/);
     await expect(drawer.locator('.drawer-photo img')).toHaveAttribute('src', /^blob:/);
-    await expect.poll(() => app.evaluate(() => localStorage.getItem('mengya.user_img_key'))).toMatch(/^"\/pictures\//);
+    await expect.poll(() => storedPreference(app, 'user_img_key')).toMatch(/^\/pictures\//);
 
     await openApp(app);
     await expect(headerPhoto).toHaveAttribute('src', /^blob:/);

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DateUtil } from '../src/util/DateUtil';
 import { openApp, passLaunchScreen } from './support/app';
+import { swipeSideways } from './support/gestures';
 
 // Every test starts the app on empty storage; the cached app would add nothing here.
 test.use({ serviceWorkers: 'block' });
@@ -133,6 +134,19 @@ test.describe('the road of one record', () => {
     await expect(feedingCard(page)).toContainText('份量：120 ml');
   });
 
+  test('an amount typed in full-width digits, as input methods give them, is kept and saved', async ({ page }) => {
+    await startWithProfile(page);
+    const form = await openFeeding(page);
+    const amount = form.getByPlaceholder('请输入奶量');
+    await amount.fill('．５');
+    await expect(amount).toHaveValue('0.5');
+    await fillFeeding(form, '１２０');
+    await expect(amount).toHaveValue('120');
+    await form.getByRole('button', { name: '完成' }).click();
+    await expect(nurseForm(page)).toHaveCount(0);
+    await expect(feedingCard(page)).toContainText('份量：120 ml');
+  });
+
   test('hand-entered times: the picker offers 210 days back to 30 ahead and a picked time has seconds 00', async ({ page }) => {
     await startWithProfile(page);
     const form = await openFeeding(page);
@@ -143,6 +157,13 @@ test.describe('the road of one record', () => {
     const now = Date.now();
     await expect(dateInput).toHaveAttribute('min', DateUtil.format(now - 210 * DAY, 'yyyy-MM-dd'));
     await expect(dateInput).toHaveAttribute('max', DateUtil.format(now + 30 * DAY, 'yyyy-MM-dd'));
+    // A day typed beyond the range keeps the picker open, saying which days it takes.
+    const dateDialog = page.locator('alert-dialog').filter({ has: page.locator('input[type="date"]') });
+    await dateInput.fill(DateUtil.format(now + 60 * DAY, 'yyyy-MM-dd'));
+    await dateDialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dateDialog.getByRole('alert')).toHaveText(
+      `请选择 ${DateUtil.format(now - 210 * DAY, 'yyyy-MM-dd')} 至 ${DateUtil.format(now + 30 * DAY, 'yyyy-MM-dd')} 之间的日期`,
+    );
     const today = DateUtil.format(now, 'yyyy-MM-dd');
     await pick(page, today, '00:10');
     await form.getByRole('button', { name: '请选择时间' }).click();
@@ -154,12 +175,64 @@ test.describe('the road of one record', () => {
   });
 });
 
+test.describe('from the keyboard', () => {
+  test('chips are radio groups: arrows, Home and End choose, Tab leaves the group', async ({ page }) => {
+    await startWithProfile(page);
+    const form = await openFeeding(page);
+    const type = (name: string): Locator => form.getByRole('radio', { name, exact: true });
+    await type('亲喂').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(type('母乳')).toHaveAttribute('aria-checked', 'true');
+    await expect(type('母乳')).toBeFocused();
+    await page.keyboard.press('End');
+    await expect(type('混合')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowRight');
+    await expect(type('亲喂')).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('ArrowLeft');
+    await expect(type('混合')).toHaveAttribute('aria-checked', 'true');
+    await expect(form.locator('[role="radio"][aria-checked="true"]')).toHaveCount(3);
+    // One tab stop per group: the next Tab goes to the amount.
+    await page.keyboard.press('Tab');
+    await expect(form.getByPlaceholder('请输入奶量')).toBeFocused();
+    await page.keyboard.type('60');
+    await form.getByRole('button', { name: '开始', exact: true }).press('Enter');
+    await expect(form.locator('.count-button')).not.toHaveText('0');
+    await form.getByRole('button', { name: '完成' }).press('Enter');
+    await expect(nurseForm(page)).toHaveCount(0);
+    await expect(feedingCard(page)).toContainText('类型：混合');
+  });
+});
+
 test.describe('leaving and failing', () => {
+  test('sideways swipes on the timer area and the form move its pages, never the browser back', async ({ page }) => {
+    await startWithProfile(page);
+    const form = await openFeeding(page);
+    await form.getByPlaceholder('请输入奶量').fill('90');
+    await form.getByPlaceholder('请输入备注').fill('左边');
+    const timerArea = form.locator('.timer-area');
+    await swipeSideways(timerArea, 300);
+    await swipeSideways(form.locator('.form'), 300, 400);
+    // A browser back gesture would land with the next tap and close the form.
+    await form.getByRole('button', { name: '开始', exact: true }).click();
+    await expect(form.locator('.count-button')).not.toHaveText('0');
+    await expect(form.getByPlaceholder('请输入奶量')).toHaveValue('90');
+    await expect(form.getByPlaceholder('请输入备注')).toHaveValue('左边');
+    // A swipe the timer area can take still turns its page.
+    await swipeSideways(timerArea, -300);
+    await expect(form.getByRole('button', { name: '请选择时间' }).first()).toBeInViewport();
+    await swipeSideways(timerArea, 300);
+    await expect(form.locator('.count-button')).toBeInViewport();
+    await form.getByRole('button', { name: '完成' }).click();
+    await expect(nurseForm(page)).toHaveCount(0);
+    await expect(feedingCard(page)).toContainText('份量：90 ml');
+  });
+
+
   test('the back arrow gives no result: nothing is stored and no card appears, also after a reload', async ({ page }) => {
     await startWithProfile(page);
     const form = await openFeeding(page);
     await fillFeeding(form, '150');
-    await form.getByRole('button', { name: 'Back' }).click();
+    await form.getByRole('button', { name: '返回' }).click();
     await expect(nurseForm(page)).toHaveCount(0);
     await expect(home(page).locator('.menu-item').first()).toBeVisible();
     await expect(feedingCard(page)).toHaveCount(0);
@@ -207,13 +280,13 @@ test.describe('leaving and failing', () => {
     await form.getByRole('button', { name: '完成' }).click();
     await page.goBack();
     await expect(nurseForm(page)).toHaveCount(0);
-    await home(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await home(page).getByRole('button', { name: '打开菜单' }).click();
     await home(page).getByRole('button', { name: '个人信息' }).click();
     await expect(profileForm(page).locator('app-bar')).toHaveAttribute('title', '个人信息');
     // The held-back insert ends now; the profile form opened since stays open.
     await stored;
     await expect(profileForm(page)).toBeVisible();
-    await profileForm(page).getByRole('button', { name: 'Back' }).click();
+    await profileForm(page).getByRole('button', { name: '返回' }).click();
     await page.reload();
     await passLaunchScreen(page);
     await expect(feedingCard(page)).toContainText('份量：100 ml');
@@ -227,7 +300,7 @@ test.describe('the baby profile', () => {
     await expect(headerTitle(page)).toHaveText(`豆豆 ${dayOfLife(birthMs)}天`);
 
     // The drawer stays open under the profile form and on return from it.
-    await home(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await home(page).getByRole('button', { name: '打开菜单' }).click();
     for (const [name, sex] of [['小豆', '男宝'], ['大豆', '女宝']]) {
       await home(page).getByRole('button', { name: '个人信息' }).click();
       const form = profileForm(page);
@@ -243,12 +316,12 @@ test.describe('the baby profile', () => {
     await page.reload();
     await passLaunchScreen(page);
     await expect(headerTitle(page)).toHaveText(`大豆 ${dayOfLife(birthMs)}天`);
-    await home(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await home(page).getByRole('button', { name: '打开菜单' }).click();
     await home(page).getByRole('button', { name: '个人信息' }).click();
     await expect(profileForm(page).getByRole('radio', { name: '女宝' })).toHaveAttribute('aria-checked', 'true');
   });
 
-  test('the checks come in order, a future birth date is not offered, and a double tap stores one profile', async ({ page }) => {
+  test('the checks come in order, a future birth is refused with a word, and a double tap stores one profile', async ({ page }) => {
     await start(page);
     await page.getByText('👉完善资料👈').click();
     const form = profileForm(page);
@@ -258,7 +331,19 @@ test.describe('the baby profile', () => {
     await form.getByRole('button', { name: '完成' }).click();
     await expect(toast(page)).toHaveText('请选择宝宝出生日期');
     await form.getByRole('button', { name: '请选择日期' }).click();
-    await expect(page.locator('alert-dialog input[type="date"]')).toHaveAttribute('max', DateUtil.format(Date.now(), 'yyyy-MM-dd'));
+    const dateInput = page.locator('alert-dialog input[type="date"]');
+    await expect(dateInput).toHaveAttribute('max', DateUtil.format(Date.now(), 'yyyy-MM-dd'));
+    // A future day typed is refused with a word; a time later than now today is refused by the form.
+    await dateInput.fill(DateUtil.format(Date.now() + DAY, 'yyyy-MM-dd'));
+    await page.locator('alert-dialog').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('alert-dialog').getByRole('alert')).toHaveText(/^请选择 1900-01-01 至 \d{4}-\d{2}-\d{2} 之间的日期$/);
+    const later = new Date(Date.now() + 2 * 60_000);
+    if (later.getDate() === new Date().getDate()) {
+      await pick(page, DateUtil.format(later, 'yyyy-MM-dd'), DateUtil.format(later, 'HH:mm'));
+      await expect(toast(page)).toHaveText('出生时间不能晚于现在');
+      await expect(form.getByRole('button', { name: '请选择日期' })).toBeVisible();
+      await form.getByRole('button', { name: '请选择日期' }).click();
+    }
     await pick(page, DateUtil.format(Date.now() - 2 * DAY, 'yyyy-MM-dd'), '08:05');
     await setProbe(page, { delayMs: 300 });
     await form.getByRole('button', { name: '完成' }).dblclick();

@@ -64,7 +64,7 @@ const alert = (page: Page): Locator => page.locator('alert-dialog');
 const confirm = (page: Page): Promise<void> => alert(page).getByRole('button', { name: '确认' }).click();
 
 async function back(page: Page): Promise<void> {
-  await history(page).locator('app-bar').getByRole('button', { name: 'Back' }).click();
+  await history(page).locator('app-bar').getByRole('button', { name: '返回' }).click();
   await expect(history(page)).toHaveCount(0);
 }
 
@@ -83,6 +83,30 @@ const barPixels = (page: Page): Promise<number> =>
       const { data } = (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, canvas.width, canvas.height);
       let count = 0;
       for (let i = 0; i < data.length; i += 4) if (data[i] > 220 && data[i + 1] < 110 && data[i + 2] > 90 && data[i + 2] < 170) count += 1;
+      return count;
+    });
+
+/** Waits until the chart is drawn: its bars stop changing between two looks. */
+async function drawn(page: Page): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const [before, now] = [last, (last = await barPixels(page))];
+      return now > 400 && now === before;
+    })
+    .toBe(true);
+}
+
+/** Pixels drawn in the rightmost 3 CSS pixels of the chart's canvas: anything there is cut by the edge. */
+const rightEdgeInk = (page: Page): Promise<number> =>
+  history(page)
+    .locator('chart-view canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const strip = Math.ceil((3 * canvas.width) / canvas.clientWidth);
+      const { data } = (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(canvas.width - strip, 0, strip, canvas.height);
+      let count = 0;
+      for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 40 && Math.min(data[i], data[i + 1], data[i + 2]) < 200) count += 1;
       return count;
     });
 
@@ -184,6 +208,42 @@ test.describe('feeding history page', () => {
   });
 });
 
+test.describe('from the keyboard', () => {
+  test('Tab reaches the chips and one cell of the table; arrows move, Enter opens that row menu', async ({ context }) => {
+    const [older, newer] = [today(7 * HOUR), today(8 * HOUR)];
+    const page = await openHistory(context, [feeding(older, { [SqlUtil.sql_table_nurse_key_type]: '母乳' }), feeding(newer)]);
+    await expect(rows(page)).toHaveCount(2);
+    const focusedCell = (): Promise<string | undefined> =>
+      history(page).evaluate((element) => element.shadowRoot?.activeElement?.getAttribute('data-cell') ?? undefined);
+
+    // The back arrow, the chosen chip, then the grid's one cell in the tab order.
+    await history(page).getByRole('button', { name: '返回' }).focus();
+    await page.keyboard.press('Tab');
+    await expect(chip(page, '今天')).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(chip(page, '30天')).toHaveAttribute('aria-checked', 'true');
+    await expect(chip(page, '30天')).toBeFocused();
+    await expect.poll(() => drawnBars(page)).toHaveLength(2);
+    await page.keyboard.press('Tab');
+    expect(await focusedCell()).toBe('0:0');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowRight');
+    expect(await focusedCell()).toBe('1:1');
+    await page.keyboard.press('Enter');
+    await page.locator('simple-dialog').getByRole('button', { name: '删除' }).press('Enter');
+    await expect(alert(page)).toContainText(`是否删除 ${older} 母乳这条记录`);
+    await alert(page).getByRole('button', { name: '取消' }).press('Space');
+    await expect(alert(page)).toHaveCount(0);
+
+    // The 备注 cell is reached too, but opens nothing; End gets there.
+    await history(page).locator('td[data-cell="1:1"]').focus();
+    await page.keyboard.press('End');
+    expect(await focusedCell()).toBe('1:8');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('dialog')).toHaveCount(0);
+  });
+});
+
 test.describe('paging', () => {
   for (const count of [14, 15]) {
     test(`${count} feedings: 14 rows, then the rest once the table is scrolled to its end`, async ({ context }) => {
@@ -233,6 +293,15 @@ test.describe('paging', () => {
 });
 
 test.describe('charts', () => {
+  test('the 30-day chart of a feeding every other day keeps its last label inside the chart', async ({ context }, testInfo) => {
+    const page = await openHistory(context, Array.from({ length: 13 }, (_, n) => feeding(ago((29 - 2 * n) * DAY + HOUR))));
+    await chip(page, '30天').click();
+    await expect.poll(async () => (await drawnBars(page)).length).toBe(13);
+    await drawn(page);
+    await shoot(page, testInfo, 'chart-30-days');
+    expect(await rightEdgeInk(page)).toBe(0);
+  });
+
   test('each chip draws its bar chart', async ({ context }, testInfo) => {
     const recent = [ago(10 * DAY), ago(3 * DAY)];
     const [early, late] = [today(7 * HOUR), today(8 * HOUR + 30 * MINUTE)];
@@ -258,14 +327,9 @@ test.describe('charts', () => {
     for (const [label, bars] of cases) {
       if (label !== '今天') await chip(page, label).click();
       await expect.poll(() => drawnBars(page)).toEqual(bars);
-      // Drawn once the bars stop changing between two looks.
-      let last = -1;
-      await expect
-        .poll(async () => {
-          const [before, now] = [last, (last = await barPixels(page))];
-          return now > 400 && now === before;
-        })
-        .toBe(true);
+      await drawn(page);
+      // The axis labels at the ends stay within the chart.
+      expect(await rightEdgeInk(page)).toBe(0);
       await shoot(page, testInfo, `chart-${label}`);
     }
   });

@@ -40,7 +40,7 @@ test.describe('pages', () => {
 
   test('the back arrow closes the page without a result', async ({ page }) => {
     await page.click('#push');
-    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: '返回' }).click();
     await expect(outcome(page)).toHaveText('null');
   });
 
@@ -150,12 +150,12 @@ test.describe('keyboard bar', () => {
     await expect(bar).toHaveCount(0);
     await page.click('#field-0');
     await expect(bar).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Previous' })).toHaveCSS('color', 'rgb(158, 158, 158)');
-    await expect(page.getByRole('button', { name: 'Next' })).toHaveCSS('color', 'rgb(33, 150, 243)');
-    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('button', { name: '上一项' })).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await expect(page.getByRole('button', { name: '下一项' })).toHaveCSS('color', 'rgb(21, 101, 192)');
+    await page.getByRole('button', { name: '下一项' }).click();
     await expect(page.locator('#field-1')).toBeFocused();
-    await page.getByRole('button', { name: 'Next' }).click();
-    await expect(page.getByRole('button', { name: 'Next' })).toHaveCSS('color', 'rgb(158, 158, 158)');
+    await page.getByRole('button', { name: '下一项' }).click();
+    await expect(page.getByRole('button', { name: '下一项' })).toHaveCSS('color', 'rgb(158, 158, 158)');
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(bar).toHaveCount(0);
     await expect(page.locator('#field-2')).not.toBeFocused();

@@ -82,7 +82,7 @@ test.describe('the notes list', () => {
     await rows(app).click();
     await expect(viewer(app).locator('.content')).toHaveText("给宝宝买 'A2' 奶粉\n<b>两罐</b>\n第三行只在便签页");
     await expect(viewer(app).locator('.time')).toHaveText(time ?? '');
-    await viewer(app).getByRole('button', { name: 'Back' }).click();
+    await viewer(app).getByRole('button', { name: '返回' }).click();
     await expect(viewer(app)).toHaveCount(0);
     await expect(rows(app)).toHaveCount(1);
   });
@@ -129,7 +129,7 @@ test.describe('the notes list', () => {
     await viewer(app).getByRole('button', { name: '编辑便签' }).click();
     await expect(field(app)).toHaveValue('便签2\n第二行2');
     await field(app).fill('改过了');
-    await editor(app).getByRole('button', { name: 'Back' }).click();
+    await editor(app).getByRole('button', { name: '返回' }).click();
     await expect(editor(app)).toHaveCount(0);
     await expect(viewer(app).locator('.content')).toHaveText('便签2\n第二行2');
 
@@ -169,7 +169,7 @@ test.describe('saving a note', () => {
     await expect(editor(app)).toHaveCount(0);
     await stored;
     await expect(list(app)).toBeVisible();
-    await list(app).getByRole('button', { name: 'Back' }).click();
+    await list(app).getByRole('button', { name: '返回' }).click();
     await expect(list(app)).toHaveCount(0);
     await openNotes(app);
     await expect(rows(app).locator('.title')).toHaveText(['慢慢存']);

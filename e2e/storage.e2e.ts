@@ -75,6 +75,6 @@ test('a record the full storage refuses is not saved: the form says so and keeps
     await page.clock.fastForward(2000);
     await expect(toast).toHaveCount(0);
   }
-  await form.getByRole('button', { name: 'Back' }).click();
+  await form.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('my-home-page .record-card')).toHaveCount(0);
 });

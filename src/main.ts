@@ -4,6 +4,7 @@ import { installBrowserDatabase } from './db/installBrowserDatabase';
 import { SqlUtil } from './db/SqlUtil';
 import { debugPrint } from './platform/debugPrint';
 import { OfflineSupport } from './platform/OfflineSupport';
+import { Preferences } from './platform/Preferences';
 import { Provider } from './platform/Provider';
 import { Splash } from './platform/Splash';
 import { StoragePermission } from './platform/StoragePermission';
@@ -16,6 +17,8 @@ function main(): void {
   // The shell is built after this task, so the table creation is issued before the profile read.
   const tableCreation = new SqlUtil().create_NurseSql();
   tableCreation.catch((error: unknown) => debugPrint('create_NurseSql', error));
+  // The preferences are read beside the profile, ready when the dashboard asks; it reports a failure.
+  Preferences.getInstance().catch(() => undefined);
   _MyApp.run(document.body, tableCreation, installBrowserDatabase);
   void StoragePermission.request();
   OfflineSupport.register();

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AppShell } from '../src/platform/AppShell';
+import { LocalHistoryEntry } from '../src/platform/LocalHistoryEntry';
 import { Navigator } from '../src/platform/Navigator';
 import { TestPage, type TestPageState } from './harness/TestPage';
 
@@ -129,5 +130,32 @@ describe('Navigator', () => {
     state.setState();
     await flush();
     expect(builds()).toBe(2);
+  });
+
+  it('undoes a page\'s own step (an open drawer) on back before closing any page, and keeps one history entry for it', async () => {
+    await flush();
+    const removed: string[] = [];
+    const homeRoute = pages()[0].route!;
+    const drawer = new LocalHistoryEntry(() => removed.push('drawer'));
+    homeRoute.addLocalHistoryEntry(drawer);
+    expect(history.state).toEqual({ mengyaDepth: 1 });
+    const entry = new TestPage('entry');
+    const result = Navigator.push(entry);
+    expect(history.state).toEqual({ mengyaDepth: 2 });
+
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mengyaDepth: 1 } }));
+    await expect(result).resolves.toBeUndefined();
+    expect(removed).toEqual([]);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { mengyaDepth: 0 } }));
+    expect(removed).toEqual(['drawer']);
+    expect(pages()).toHaveLength(1);
+    expect(home.events).not.toContain('dispose');
+
+    // Closed by the page itself: onRemove runs once, and a second remove does nothing.
+    const again = new LocalHistoryEntry(() => removed.push('again'));
+    homeRoute.addLocalHistoryEntry(again);
+    again.remove();
+    again.remove();
+    expect(removed).toEqual(['drawer', 'again']);
   });
 });

@@ -23,6 +23,12 @@ describe('PageView page count', () => {
     const element = await view();
     expect(element.querySelectorAll('p').length).toBeGreaterThan(2);
   });
+
+  it('leaves only the page in view out of inertness, so that the focus and screen readers stay on it', async () => {
+    const element = await view();
+    const pages = [...element.querySelectorAll<HTMLElement>('.page')];
+    expect(pages.map((page) => page.inert)).toEqual(pages.map((_, index) => index !== 0));
+  });
 });
 
 describe('Curves.fastOutSlowIn', () => {

@@ -2,6 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SelectGroup } from '../src/choicegrid/SelectGroup';
 import { SelectItem } from '../src/choicegrid/SelectItem';
+import { Color } from '../src/platform/Color';
+import { Palette } from '../src/platform/Palette';
 
 async function group(values: number[], onChanged = vi.fn()): Promise<SelectGroup<number>> {
   const element = new SelectGroup<number>();
@@ -23,7 +25,7 @@ describe('SelectGroup', () => {
     const onChanged = vi.fn();
     const element = await group([1, 2, 3, 4], onChanged);
     expect(chosen(element)).toEqual(['第1项']);
-    expect(chips(element)[0].style.background).toContain('#ff4081');
+    expect(chips(element)[0].style.background).toBe(Color.css(Palette.argb.pinkAccent));
     expect(onChanged).not.toHaveBeenCalled();
   });
 

@@ -29,7 +29,7 @@ export async function openHome(page: Page, rows: readonly SeedRow[] = []): Promi
 /** Opens the drawer, unless it stayed open, and taps its entry `label`. */
 export async function tapDrawerEntry(app: Page, label: string): Promise<void> {
   const home = app.locator('my-home-page');
-  if ((await home.locator('.home[data-drawer-open]').count()) === 0) await home.getByRole('button', { name: 'Open navigation menu' }).click();
+  if ((await home.locator('.home[data-drawer-open]').count()) === 0) await home.getByRole('button', { name: '打开菜单' }).click();
   const entry = home.locator('nav.drawer').getByRole('button', { name: label });
   await expect(entry).toBeInViewport();
   await entry.click();

@@ -1,6 +1,7 @@
 import { customElement } from 'lit/decorators.js';
 import { AppShell } from '../platform/AppShell';
 import { Page } from '../platform/Page';
+import { Palette } from '../platform/Palette';
 import { State } from '../platform/State';
 import { MyHomePage } from '../ui/layout/MyHomePage';
 
@@ -13,7 +14,7 @@ export class HomeActivity extends Page {
 
 @customElement('home-activity')
 class _HomeActivityState extends State<HomeActivity> {
-  private readonly shell = AppShell.create({ title: '萌芽手账', primaryColor: 0xff2196f3, home: new MyHomePage('主页') });
+  private readonly shell = AppShell.create({ title: '萌芽手账', primaryColor: Palette.argb.primary, home: new MyHomePage('主页') });
 
   // The nested shell lives in the document itself, so that its dialogs get the document's styles.
   protected override createRenderRoot(): HTMLElement {

@@ -1,4 +1,5 @@
 import { AppShell } from '../platform/AppShell';
+import { Palette } from '../platform/Palette';
 import { _MyHomePage } from './_MyHomePage';
 
 /** The first application shell: light blue, its home the start-up page. */
@@ -10,7 +11,7 @@ export class _MyApp {
   static run(container: HTMLElement, tableCreation: Promise<void>, restartDatabase: () => void): void {
     queueMicrotask(() =>
       container.append(
-        AppShell.create({ title: '萌芽手账', primaryColor: 0xff03a9f4, home: new _MyHomePage(tableCreation, restartDatabase) }),
+        AppShell.create({ title: '萌芽手账', primaryColor: Palette.argb.lightBlue, home: new _MyHomePage(tableCreation, restartDatabase) }),
       ),
     );
   }

@@ -1,6 +1,9 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
+import { Color } from '../platform/Color';
+import { Palette } from '../platform/Palette';
+import { RadioKeys } from '../platform/RadioKeys';
 import { SelectDirection } from './SelectDirection';
 import type { SelectItem } from './SelectItem';
 import { SelectStyle } from './SelectStyle';
@@ -14,8 +17,9 @@ export interface BorderSides {
   readonly left: boolean;
 }
 
-const CHOSEN_BACKGROUND = '#ff4081';
-const LINE = '1px solid #ffffff';
+const WHITE = Color.css(Palette.argb.white);
+const CHOSEN_BACKGROUND = Color.css(Palette.argb.pinkAccent);
+const LINE = `1px solid ${WHITE}`;
 
 /**
  * A row of chips of which exactly one is chosen, the first at start; a tap reports the chip's value:
@@ -58,7 +62,7 @@ export class SelectGroup<T> extends LitElement {
   }
 
   buildContainer(): TemplateResult {
-    return html`<div class="row" role="radiogroup">${this.buildItems()}</div>`;
+    return html`<div class="row" role="radiogroup" @keydown=${RadioKeys.onKeydown}>${this.buildItems()}</div>`;
   }
 
   buildItems(): TemplateResult[] {
@@ -67,8 +71,8 @@ export class SelectGroup<T> extends LitElement {
 
   buildItem(index: number): TemplateResult {
     return index === this.selectedIndex
-      ? this.buildItemRectangle(index, CHOSEN_BACKGROUND, '#ffffff')
-      : this.buildItemRectangle(index, '#ffffff', '#000000');
+      ? this.buildItemRectangle(index, CHOSEN_BACKGROUND, WHITE)
+      : this.buildItemRectangle(index, WHITE, Color.css(Palette.argb.black));
   }
 
   buildItemRectangle(index: number, background: string, labelColor: string): TemplateResult {
@@ -77,7 +81,7 @@ export class SelectGroup<T> extends LitElement {
       class="chip"
       role="radio"
       aria-checked=${index === this.selectedIndex ? 'true' : 'false'}
-      tabindex="0"
+      tabindex=${index === this.selectedIndex ? '0' : '-1'}
       style=${styleMap({
         margin: `${this.margin}px`,
         background,

@@ -1,5 +1,6 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { Palette } from './Palette';
 import { sharedStyles } from './sharedStyles';
 
 /** The card of an alert: title, content (slotted) and a row of actions (slot "actions"). */
@@ -15,7 +16,7 @@ export class AlertDialog extends LitElement {
         max-width: 320px;
         max-height: 100%;
         overflow: auto;
-        background: #fff;
+        background: ${Palette.css.white};
         border-radius: 4px;
         box-shadow: 0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14);
       }
@@ -28,7 +29,7 @@ export class AlertDialog extends LitElement {
       .content {
         padding: 20px 24px 24px;
         font-size: 16px;
-        color: rgba(0, 0, 0, 0.6);
+        color: ${Palette.css.textSecondary};
         overflow-wrap: anywhere;
       }
       .actions {

@@ -1,6 +1,7 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { Icons } from './Icons';
+import { Palette } from './Palette';
 
 /**
  * A page's title bar with an optional back arrow:
@@ -17,8 +18,8 @@ export class AppBar extends LitElement {
       align-items: center;
       height: 56px;
       padding: 0 4px;
-      background: var(--app-bar-background, var(--primary, #2196f3));
-      color: var(--app-bar-color, #fff);
+      background: var(--app-bar-background, var(--primary, ${Palette.css.primary}));
+      color: var(--app-bar-color, ${Palette.css.white});
       box-shadow: 0 2px 4px rgba(0, 0, 0, 0.16);
       position: relative;
       z-index: 1;
@@ -59,7 +60,7 @@ export class AppBar extends LitElement {
   protected override render(): unknown {
     return html`${this.onBack === undefined
         ? nothing
-        : html`<button aria-label="Back" @click=${this.onBack}>${Icons.arrowBack()}</button>`}
+        : html`<button aria-label="返回" @click=${this.onBack}>${Icons.arrowBack()}</button>`}
       <div class="title" role="heading" aria-level="1">${this.title}</div>`;
   }
 }

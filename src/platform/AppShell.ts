@@ -1,8 +1,10 @@
 import { Color } from './Color';
 import { Navigator } from './Navigator';
+import { Palette } from './Palette';
 import type { Page } from './Page';
 import { sharedStyles } from './sharedStyles';
 import { shellStyles } from './shellStyles';
+import { SwipeGuard } from './SwipeGuard';
 
 /** How an application shell looks and what it shows first. */
 export interface ShellConfig {
@@ -28,6 +30,7 @@ export class AppShell extends HTMLElement {
   connectedCallback(): void {
     if (this.navigator !== undefined) return;
     AppShell.adoptDocumentStyles();
+    SwipeGuard.install();
     this.style.setProperty('--primary', Color.css(this.config.primaryColor));
     document.title = this.config.title;
     this.navigator = new Navigator(this);
@@ -40,7 +43,7 @@ export class AppShell extends HTMLElement {
   }
 
   private static adoptDocumentStyles(): void {
-    const sheets = [shellStyles.styleSheet, sharedStyles.styleSheet].filter(
+    const sheets = [Palette.customProperties.styleSheet, shellStyles.styleSheet, sharedStyles.styleSheet].filter(
       (sheet): sheet is CSSStyleSheet => sheet !== undefined && !document.adoptedStyleSheets.includes(sheet),
     );
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, ...sheets];

@@ -1,4 +1,5 @@
 import { LitElement, css, html, svg } from 'lit';
+import { Palette } from './Palette';
 import { customElement, property } from 'lit/decorators.js';
 
 /** An endless circular spinner in the primary colour: `<circular-progress .strokeWidth=${4}>`. */
@@ -9,7 +10,7 @@ export class CircularProgressIndicator extends LitElement {
       display: inline-block;
       width: 36px;
       height: 36px;
-      color: var(--primary, #2196f3);
+      color: var(--primary, ${Palette.css.primary});
     }
     svg {
       width: 100%;

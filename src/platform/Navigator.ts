@@ -78,9 +78,11 @@ export class Navigator {
     return route.popped;
   }
 
+  /** Closes the top route with `result`; a route with steps of its own (an open drawer) undoes its latest step instead. */
   pop(result?: string): void {
     const top = this.routes.at(-1);
-    if (top !== undefined && this.routes.length > 1) this.removeRoute(top, result);
+    if (top === undefined || top.popLocalHistory()) return;
+    if (this.routes.length > 1) this.removeRoute(top, result);
   }
 
   pushAndRemoveUntil(page: Page, keep: (route: Route) => boolean): Promise<string | undefined> {
@@ -111,6 +113,16 @@ export class Navigator {
     Navigator.binding?.sync();
   }
 
+  /** A route's own steps changed: the history follows. */
+  localHistoryChanged(): void {
+    if (this.routes.length > 0) Navigator.binding?.sync();
+  }
+
+  /** Whether the back action has something to close or undo here. */
+  private get canGoBack(): boolean {
+    return this.routes.length > 1 || (this.routes.at(-1)?.localHistoryDepth ?? 0) > 0;
+  }
+
   private add(route: Route): void {
     route.navigator = this;
     this.routes.push(route);
@@ -134,14 +146,18 @@ export class Navigator {
     route.finish(result);
   }
 
-  /** Routes above the bottom page of every navigator on screen. */
+  /** Routes above the bottom page of every navigator on screen, and the routes' own steps. */
   private static depth(): number {
-    return Navigator.attached.reduce((sum, navigator) => sum + Math.max(0, navigator.routes.length - 1), 0);
+    return Navigator.attached.reduce(
+      (sum, navigator) =>
+        sum + Math.max(0, navigator.routes.length - 1) + navigator.routes.reduce((steps, route) => steps + route.localHistoryDepth, 0),
+      0,
+    );
   }
 
-  /** The back action: closes the top route of the innermost navigator that has one above its bottom page. */
+  /** The back action: in the innermost navigator that has one, undoes the top route's own step or closes that route. */
   private static backOne(): void {
-    const navigator = [...Navigator.attached].reverse().find((candidate) => candidate.routes.length > 1);
+    const navigator = [...Navigator.attached].reverse().find((candidate) => candidate.canGoBack);
     navigator?.pop();
   }
 
@@ -149,7 +165,10 @@ export class Navigator {
     const binding = new HistoryBinding(window.history, {
       depth: () => Navigator.depth(),
       backTo: (depth) => {
-        while (Navigator.depth() > depth) Navigator.backOne();
+        for (let before = Navigator.depth(); before > depth; before = Navigator.depth()) {
+          Navigator.backOne();
+          if (Navigator.depth() >= before) break;
+        }
       },
     });
     window.addEventListener('popstate', (event) => binding.onPopState(event.state));

@@ -33,8 +33,7 @@ export class PageRoute extends Route {
 
   setVisible(visible: boolean): void {
     // Covered pages keep their layout (and so their scroll positions): only their painting stops.
-    this.state.toggleAttribute('data-covered', !visible);
-    this.state.inert = !visible;
+    this.state.setCovered(!visible);
   }
 
   unmount(): void {

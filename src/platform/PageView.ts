@@ -12,14 +12,15 @@ const TRACK = {
   overflowX: 'auto',
   overflowY: 'hidden',
   scrollSnapType: 'x mandatory',
-  overscrollBehaviorX: 'contain',
+  overscrollBehaviorX: 'none',
   scrollbarWidth: 'none',
 };
 const PAGE = { flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' };
 
 /**
  * A horizontally paged strip, without a last page unless `itemCount` is set: page n is built by
- * `itemBuilder(n)` once it comes near; it cannot move left of page 0. Every page fills the view's width.
+ * `itemBuilder(n)` once it comes near; it cannot move left of page 0. Every page fills the view's width;
+ * only the page in view takes the focus and is seen by screen readers.
  *
  *     <page-view .controller=${controller} .itemBuilder=${(n: number) => menuPage(n % 5)}></page-view>
  *     <page-view .controller=${controller} .itemCount=${2} .itemBuilder=${(n: number) => pages[n]}></page-view>
@@ -31,13 +32,14 @@ export class PageView extends LitElement {
     return this;
   }
 
-
   @property({ attribute: false }) controller = new PageController();
   @property({ attribute: false }) itemBuilder: (index: number) => unknown = () => undefined;
   /** The number of pages; endless when unset. */
   @property({ attribute: false }) itemCount = Infinity;
   /** How many pages are built so far. */
   @state() private built = 0;
+  /** The page in view; the others are inert, out of the tab order and of the accessibility tree. */
+  @state() private shown = 0;
   @query('.track') private track!: HTMLElement;
 
   override disconnectedCallback(): void {
@@ -51,7 +53,9 @@ export class PageView extends LitElement {
   }
 
   protected override willUpdate(changed: PropertyValues<this>): void {
-    if (changed.has('controller')) this.built = Math.max(this.built, this.controller.initialPage + AHEAD + GROWTH);
+    if (!changed.has('controller')) return;
+    this.built = Math.max(this.built, this.controller.initialPage + AHEAD + GROWTH);
+    this.shown = Math.round(this.controller.page);
   }
 
   protected override updated(changed: PropertyValues<this>): void {
@@ -68,7 +72,7 @@ export class PageView extends LitElement {
       ${repeat(
         indices,
         (index) => index,
-        (index) => html`<div class="page" style=${styleMap(PAGE)}>${this.itemBuilder(index)}</div>`,
+        (index) => html`<div class="page" style=${styleMap(PAGE)} ?inert=${index !== this.shown}>${this.itemBuilder(index)}</div>`,
       )}
     </div>`;
   }
@@ -76,6 +80,7 @@ export class PageView extends LitElement {
   private onScroll(): void {
     const page = this.controller.page;
     if (page > this.built - AHEAD) this.built += GROWTH;
+    this.shown = Math.round(page);
     this.controller.scrolled();
   }
 }

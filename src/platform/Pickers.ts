@@ -35,7 +35,8 @@ export class Pickers {
     const start = DateUtil.format(Pickers.clamp(initialDate, firstDate, lastDate), DATE_PATTERN);
     const picked = await Pickers.show(
       'SELECT DATE',
-      html`<input class="text-field" type="date" min=${min} max=${max} .value=${start} required />`,
+      html`<input class="text-field" type="date" min=${min} max=${max} .value=${start} required aria-describedby="picker-error" />`,
+      (input) => (input.value === '' ? '请选择日期' : `请选择 ${min} 至 ${max} 之间的日期`),
     );
     if (picked === undefined || picked < min || picked > max) return undefined;
     const match = DATE_RE.exec(picked);
@@ -48,26 +49,38 @@ export class Pickers {
     const start = `${Pickers.twoDigits(initialTime.hour)}:${Pickers.twoDigits(initialTime.minute)}`;
     const picked = await Pickers.show(
       'SELECT TIME',
-      html`<input class="text-field" type="time" step="60" .value=${start} required />`,
+      html`<input class="text-field" type="time" step="60" .value=${start} required aria-describedby="picker-error" />`,
+      () => '请选择时间',
     );
     const match = picked === undefined ? null : TIME_RE.exec(picked);
     if (match === null) return undefined;
     return { hour: Number(match[1]), minute: Number(match[2]) };
   }
 
-  /** Shows `field` (one input) with CANCEL and OK; resolves with the input's value on a valid OK. */
-  private static show(title: string, field: unknown): Promise<string | undefined> {
+  /**
+   * Shows `field` (one input) with CANCEL and OK; resolves with the input's value on a valid OK.
+   * An OK on a value the input refuses keeps the picker open and says what it takes.
+   */
+  private static show(title: string, field: unknown, refusal: (input: HTMLInputElement) => string): Promise<string | undefined> {
+    let message = '';
     const dialog = Navigator.showDialog({
       builder: (route) =>
         html`<alert-dialog class="app-font picker" .heading=${title}>
           ${field}
+          <p id="picker-error" class="picker-error" role="alert">${message}</p>
           <button slot="actions" class="flat-button" @click=${() => route.close()}>CANCEL</button>
           <button
             slot="actions"
             class="flat-button"
             @click=${() => {
               const input = route.content.querySelector('input');
-              if (input?.checkValidity() === true) route.close(input.value);
+              if (input === null) return;
+              if (input.checkValidity()) {
+                route.close(input.value);
+                return;
+              }
+              message = refusal(input);
+              route.rebuild();
             }}
           >
             OK

@@ -1,3 +1,4 @@
+import type { LocalHistoryEntry } from './LocalHistoryEntry';
 import type { Navigator } from './Navigator';
 
 /** One entry of a navigator's stack: a page or a dialog. */
@@ -7,6 +8,7 @@ export abstract class Route {
   /** The navigator that holds the route while it is on a stack. */
   navigator: Navigator | undefined;
   private settle!: (result: string | undefined) => void;
+  private readonly localHistory: LocalHistoryEntry[] = [];
 
   constructor() {
     this.popped = new Promise((resolve) => (this.settle = resolve));
@@ -20,6 +22,37 @@ export abstract class Route {
   /** Closes this route with `result`, wherever it stands; nothing if it is closed already. */
   close(result?: string): void {
     this.navigator?.removeRoute(this, result);
+  }
+
+  /** The number of the route's own steps that the back action undoes before closing it. */
+  get localHistoryDepth(): number {
+    return this.localHistory.length;
+  }
+
+  /** Adds a step of the route's own; nothing if the entry stands on a route already. */
+  addLocalHistoryEntry(entry: LocalHistoryEntry): void {
+    if (entry.route !== undefined) return;
+    entry.route = this;
+    this.localHistory.push(entry);
+    this.navigator?.localHistoryChanged();
+  }
+
+  /** Takes `entry` off and runs its `onRemove`; nothing if it is not on this route. */
+  removeLocalHistoryEntry(entry: LocalHistoryEntry): void {
+    const index = this.localHistory.indexOf(entry);
+    if (index < 0) return;
+    this.localHistory.splice(index, 1);
+    entry.route = undefined;
+    entry.onRemove();
+    this.navigator?.localHistoryChanged();
+  }
+
+  /** Undoes the route's latest own step; false when it has none. */
+  popLocalHistory(): boolean {
+    const entry = this.localHistory.at(-1);
+    if (entry === undefined) return false;
+    this.removeLocalHistoryEntry(entry);
+    return true;
   }
 
   /** Puts the route's element into `host` and shows it. */

@@ -1,5 +1,6 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { Palette } from './Palette';
 import { sharedStyles } from './sharedStyles';
 
 /** The card of an option list: a title and one row per option; a tap reports the option's index. */
@@ -16,7 +17,7 @@ export class SimpleDialog extends LitElement {
         max-height: 100%;
         overflow: auto;
         padding-bottom: 12px;
-        background: #fff;
+        background: ${Palette.css.white};
         border-radius: 4px;
         box-shadow: 0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14);
       }

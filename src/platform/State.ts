@@ -2,6 +2,7 @@ import { LitElement, css } from 'lit';
 import type { ChangeNotifier } from './ChangeNotifier';
 import type { Page } from './Page';
 import type { Route } from './Route';
+import { Palette } from './Palette';
 import { sharedStyles } from './sharedStyles';
 
 type Lifecycle = 'created' | 'mounted' | 'disposed';
@@ -23,8 +24,8 @@ export abstract class State<P extends Page = Page> extends LitElement {
         display: flex;
         flex-direction: column;
         overflow: hidden;
-        background: #fafafa;
-        color: rgba(0, 0, 0, 0.87);
+        background: ${Palette.css.page};
+        color: ${Palette.css.text};
       }
       :host([data-covered]) {
         visibility: hidden;
@@ -79,6 +80,19 @@ export abstract class State<P extends Page = Page> extends LitElement {
     notifier.addListener(listener);
     this.releases.push(() => notifier.removeListener(listener));
     return notifier;
+  }
+
+  /** Whether pages pushed above cover this one. */
+  get covered(): boolean {
+    return this.hasAttribute('data-covered');
+  }
+
+  /** Hides the page under the pages pushed above it, or shows it again; a page shown again redraws. */
+  setCovered(covered: boolean): void {
+    if (covered === this.covered) return;
+    this.toggleAttribute('data-covered', covered);
+    this.inert = covered;
+    if (!covered) this.setState();
   }
 
   /** Closes this page, wherever it stands on its stack, with `result`; nothing if it is closed already. */

@@ -1,4 +1,5 @@
 import { css } from 'lit';
+import { Palette } from './Palette';
 
 /**
  * Styles every page and dialog shares: the app's font, text fields, switches and buttons.
@@ -27,7 +28,7 @@ export const sharedStyles = css`
     font: inherit;
     font-size: 16px;
     color: inherit;
-    background: #f0f0f0;
+    background: ${Palette.css.field};
     border: none;
     border-radius: 4px;
     padding: 10px 12px;
@@ -35,7 +36,7 @@ export const sharedStyles = css`
     resize: none;
   }
   .text-field:focus {
-    box-shadow: inset 0 -2px 0 var(--primary, #2196f3);
+    box-shadow: inset 0 -2px 0 var(--primary, ${Palette.css.primary});
   }
   input[type='checkbox'][role='switch'] {
     appearance: none;
@@ -44,7 +45,7 @@ export const sharedStyles = css`
     height: 22px;
     margin: 8px;
     border-radius: 11px;
-    background: #bdbdbd;
+    background: ${Palette.css.outline};
     cursor: pointer;
     transition: background 150ms;
     vertical-align: middle;
@@ -57,12 +58,12 @@ export const sharedStyles = css`
     width: 18px;
     height: 18px;
     border-radius: 50%;
-    background: #fff;
+    background: ${Palette.css.white};
     box-shadow: 0 1px 3px rgba(0, 0, 0, 0.4);
     transition: transform 150ms;
   }
   input[type='checkbox'][role='switch']:checked {
-    background: var(--primary, #2196f3);
+    background: var(--primary, ${Palette.css.primary});
   }
   input[type='checkbox'][role='switch']:checked::after {
     transform: translateX(18px);
@@ -71,14 +72,14 @@ export const sharedStyles = css`
     min-width: 64px;
     padding: 8px 12px;
     border-radius: 4px;
-    color: var(--primary, #2196f3);
+    color: var(--primary, ${Palette.css.primary});
     font-weight: 500;
   }
   .flat-button:active {
     background: rgba(0, 0, 0, 0.08);
   }
   .flat-button:disabled {
-    color: rgba(0, 0, 0, 0.38);
+    color: ${Palette.css.textDisabled};
     cursor: default;
   }
 `;

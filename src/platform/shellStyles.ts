@@ -1,4 +1,5 @@
 import { css } from 'lit';
+import { Palette } from './Palette';
 
 /** Document-level styles of the shells, their dialogs and the toast layer. */
 export const shellStyles = css`
@@ -25,9 +26,17 @@ export const shellStyles = css`
     border: none;
     background: rgba(0, 0, 0, 0.54);
     overflow: hidden;
+    /* The dialog spans the screen: a focus ring round it would frame the whole screen. */
+    outline: none;
   }
   dialog.route-dialog::backdrop {
     background: transparent;
+  }
+  .picker-error {
+    margin: 8px 0 0;
+    min-height: 1.4em;
+    font-size: 14px;
+    color: ${Palette.css.red};
   }
   .dialog-center {
     box-sizing: border-box;

@@ -1,6 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import '../../platform/CircularProgressIndicator';
+import { Palette } from '../../platform/Palette';
 
 /**
  * The busy card: a spinner and "请稍后...". Show it as a dialog that a tap outside does not close,
@@ -19,13 +20,13 @@ export class LoadDialog extends LitElement {
       width: 120px;
       height: 120px;
       box-sizing: border-box;
-      background: #ffffff;
+      background: ${Palette.css.white};
       border-radius: 2px;
       box-shadow: 0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14),
         0 9px 46px 8px rgba(0, 0, 0, 0.12);
       font-family: -apple-system, 'PingFang SC', 'Noto Sans CJK SC', 'Noto Sans SC', 'Microsoft YaHei', sans-serif;
       font-size: 14px;
-      color: rgba(0, 0, 0, 0.87);
+      color: ${Palette.css.text};
     }
     p {
       margin: 20px 0 0;

@@ -28,6 +28,9 @@ export class BabyProfileEntry {
     return ageday !== undefined && WHOLE_NUMBER.test(ageday) ? Number(ageday) : undefined;
   }
 
+  /** What the form says when a birth moment in the future was picked. */
+  static readonly futureBirthMessage = '出生时间不能晚于现在';
+
   /** A birth moment may be any moment up to now, none in the future. */
   static acceptsBirth(birthMs: number, nowMs: number): boolean {
     return birthMs <= nowMs;

@@ -2,14 +2,17 @@ import type { BarSeriesOption, LineSeriesOption } from 'echarts/charts';
 import type { GridComponentOption, TooltipComponentOption } from 'echarts/components';
 import type { ComposeOption } from 'echarts/core';
 import type { TopLevelFormatterParams } from 'echarts/types/dist/shared';
+import { Color } from '../../platform/Color';
+import { Palette } from '../../platform/Palette';
 import { DateUtil, DATE_TIME_PATTERN } from '../../util/DateUtil';
 import type { BarSeries, LineSeries, Series } from './ChartSeries';
 
 export type ChartOption = ComposeOption<BarSeriesOption | LineSeriesOption | GridComponentOption | TooltipComponentOption>;
 
-const ACCENT = '#ff4081';
+const ACCENT = Color.css(Palette.argb.chart);
 const ANIMATION_MS = 300;
-const GRID = { left: 16, right: 20, top: 28, bottom: 12 };
+// The axis labels count within the grid's bounds, so that the first and last are never cut by the edges.
+const GRID = { left: 16, right: 20, top: 28, bottom: 12, containLabel: true };
 
 /**
  * The chart views' settings for a series. Every stored text reaches the chart as a plain string:

@@ -4,6 +4,7 @@ import { styleMap } from 'lit/directives/style-map.js';
 import { Color } from '../../platform/Color';
 import { Curves } from '../../platform/Curves';
 import { PageController } from '../../platform/PageController';
+import { Palette } from '../../platform/Palette';
 
 const DOT_SIZE = 8;
 const DOT_SPACING = 25;
@@ -42,7 +43,7 @@ export class DotsIndicator extends LitElement {
   @property({ type: Number }) dotCount = 0;
   @property({ attribute: false }) onDotTapped: (index: number) => void = () => undefined;
   /** 0xAARRGGBB. */
-  @property({ type: Number }) dotColor = 0xffffc107;
+  @property({ type: Number }) dotColor = Palette.argb.amber;
 
   private readonly redraw = (): void => this.requestUpdate();
   private listening: PageController | undefined;

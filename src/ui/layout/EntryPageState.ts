@@ -2,7 +2,7 @@ import { css, html, nothing, type TemplateResult } from 'lit';
 import { SqlUtil } from '../../db/SqlUtil';
 import { debugPrint } from '../../platform/debugPrint';
 import type { Page } from '../../platform/Page';
-import { Pickers } from '../../platform/Pickers';
+import { Palette } from '../../platform/Palette';
 import { TextEditingController } from '../../platform/TextEditingController';
 import { textField } from '../../platform/TextFieldDirective';
 import { DateUtil } from '../../util/DateUtil';
@@ -10,6 +10,7 @@ import { BlankToolBarModel } from '../view/BlankToolBarModel';
 import { BlankToolBarTool } from '../view/BlankToolBarTool';
 import { NumberInputFormat } from '../view/NumberInputFormat';
 import { Toast } from '../view/Toast';
+import { DateThenTime } from './DateThenTime';
 import type { EntryDefinition, EntryInput, EntrySection, GroupNumber, KeysOf, TimeSlot } from './EntryDefinition';
 import { FramePageState } from './FramePageState';
 import { PickedTime } from './PickedTime';
@@ -43,7 +44,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
         display: flex;
         align-items: center;
         margin: 0 5px;
-        background: #f2f2f2;
+        background: ${Palette.css.field};
         border-radius: 8px;
       }
       .number-row .plain-field {
@@ -52,7 +53,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
       .unit {
         flex: 1 1 0;
         text-align: center;
-        color: rgba(0, 0, 0, 0.54);
+        color: ${Palette.css.textSecondary};
       }
       .section > textarea {
         margin: 0 5px;
@@ -157,23 +158,13 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
 
   /** The date step of choosing a time; the time step follows, also after a cancel. */
   async pickData(which: TimeSlot = 0): Promise<void> {
-    const day = await Pickers.showDatePicker(PickedTime.entryDates(Date.now()));
-    debugPrint('pickData', day === undefined ? 'cancelled' : DateUtil.format(day, 'yyyy-MM-dd'));
-    await this.pickDayTime(day, which);
+    await this.pickDayTime(await DateThenTime.pickDate(PickedTime.entryDates(Date.now())), which);
   }
 
   /** The time step: stores the picked moment (seconds 00) when both pickers gave a value. */
   async pickDayTime(day: Date | undefined, which: TimeSlot = 0): Promise<void> {
-    const now = new Date();
-    const time = await Pickers.showTimePicker({ hour: now.getHours(), minute: now.getMinutes() });
-    if (day === undefined || time === undefined) {
-      debugPrint('pickDayTime', 'nothing picked');
-      return;
-    }
-    const ms = PickedTime.moment(day, time);
-    const text = DateUtil.formatMs(ms);
-    debugPrint('pickDayTime', ms, text);
-    this.setState(() => this.setTime(which, ms, text));
+    const ms = await DateThenTime.pickTime(day);
+    if (ms !== undefined) this.setState(() => this.setTime(which, ms, DateUtil.formatMs(ms)));
   }
 
   /** Option group 1. */
@@ -194,7 +185,10 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
   /** The chips of a group, followed by its other input when it has one. */
   _buildTypeList(options: readonly string[], group: GroupNumber, otherController?: TextEditingController, otherHint = ''): TemplateResult[] {
     const chosen = this.indexOf(group);
-    const chips = options.map((option, position) => this.choiceChip(option, position === chosen, () => this.tapChip(group, position)));
+    // With no chip chosen (an other input holds text) the first one is the group's tab stop.
+    const chips = options.map((option, position) =>
+      this.choiceChip(option, position === chosen, () => this.tapChip(group, position), position === Math.max(chosen, 0)),
+    );
     if (otherController === undefined) return chips;
     const field =
       this.definition.groups[group]?.other?.field === 'editView_linkother'
@@ -314,9 +308,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
     const definition = this.definition.groups[group];
     list.splice(0, list.length, ...(definition?.options ?? []));
     const other = definition?.other;
-    return html`<div class="flow" role="radiogroup">
-      ${this._buildTypeList(list, group, other === undefined ? undefined : this.controllerOf(other.controller), other?.hint)}
-    </div>`;
+    return this.chipGroup(this._buildTypeList(list, group, other === undefined ? undefined : this.controllerOf(other.controller), other?.hint));
   }
 
   private tapChip(group: GroupNumber, position: number): void {

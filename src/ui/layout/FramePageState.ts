@@ -4,6 +4,8 @@ import '../../platform/AppBar';
 import type { FocusNode } from '../../platform/FocusNode';
 import { debugPrint } from '../../platform/debugPrint';
 import type { Page } from '../../platform/Page';
+import { Palette } from '../../platform/Palette';
+import { RadioKeys } from '../../platform/RadioKeys';
 import { State } from '../../platform/State';
 import type { TextEditingController } from '../../platform/TextEditingController';
 import { textField } from '../../platform/TextFieldDirective';
@@ -22,19 +24,19 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
     ...State.styles,
     css`
       :host {
-        background: #ffffff;
+        background: ${Palette.css.white};
       }
       app-bar {
-        --app-bar-background: #ffffff;
-        --app-bar-color: #000000;
-        --app-bar-leading-color: #ff9800;
+        --app-bar-background: ${Palette.css.white};
+        --app-bar-color: ${Palette.css.black};
+        --app-bar-leading-color: ${Palette.css.backArrow};
         box-shadow: 0 1px 0 rgba(0, 0, 0, 0.08);
       }
       .section-title {
         margin: 5px;
         font-size: 12px;
         line-height: 16px;
-        color: rgba(0, 0, 0, 0.26);
+        color: ${Palette.css.textHint};
       }
       .form {
         flex: 1;
@@ -64,31 +66,31 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
         height: 34px;
         padding: 0 14px;
         border-radius: 17px;
-        border: 1px solid #e0e0e0;
-        background: #ffffff;
-        color: rgba(0, 0, 0, 0.87);
+        border: 1px solid ${Palette.css.divider};
+        background: ${Palette.css.white};
+        color: ${Palette.css.text};
         font-size: 14px;
         white-space: nowrap;
         transition: background 120ms, border-color 120ms;
       }
       .chip[aria-checked='true'] {
-        background: #9e9e9e;
-        border-color: #9e9e9e;
-        color: #ffffff;
+        background: ${Palette.css.chipChosen};
+        border-color: ${Palette.css.chipChosen};
+        color: ${Palette.css.white};
       }
       .chip:active {
-        border-color: #bdbdbd;
+        border-color: ${Palette.css.outline};
       }
       .time-button {
         height: 45px;
         margin: 5px;
         padding: 0 8px;
         border-radius: 30px;
-        background: #03a9f4;
-        color: #ffffff;
+        background: ${Palette.css.lightBlue};
+        color: ${Palette.css.white};
         font-size: 12px;
         white-space: nowrap;
-        box-shadow: 0 2px 4px rgba(3, 169, 244, 0.3);
+        box-shadow: 0 2px 4px rgba(0, 0, 0, 0.2);
       }
       .time-button:active,
       .save-button:active {
@@ -115,15 +117,15 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
         overflow-y: auto;
       }
       .grey {
-        background: #f2f2f2;
+        background: ${Palette.css.field};
         border-radius: 8px;
       }
       .grey:focus,
       .number-row:focus-within {
-        box-shadow: inset 0 0 0 1px #bdbdbd;
+        box-shadow: inset 0 0 0 1px ${Palette.css.outline};
       }
       .plain-field::placeholder {
-        color: rgba(0, 0, 0, 0.38);
+        color: ${Palette.css.textHint};
       }
       .save-row {
         display: flex;
@@ -134,10 +136,10 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
         width: 160px;
         height: 50px;
         border-radius: 30px;
-        background: #e91e63;
-        color: #ffffff;
+        background: ${Palette.css.pink};
+        color: ${Palette.css.white};
         font-size: 20px;
-        box-shadow: 0 3px 8px rgba(233, 30, 99, 0.3);
+        box-shadow: 0 3px 8px rgba(0, 0, 0, 0.2);
       }
     `,
   ];
@@ -194,10 +196,17 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
     ></textarea>`;
   }
 
-  /** One choice chip in its cell; the chosen one is filled grey. */
-  protected choiceChip(label: string, selected: boolean, onTap: () => void): TemplateResult {
+  /** A row of choice chips: a radio group that the arrows, Space and Enter work. */
+  protected chipGroup(chips: unknown, centred = false): TemplateResult {
+    return html`<div class="flow ${centred ? 'centred' : ''}" role="radiogroup" @keydown=${RadioKeys.onKeydown}>${chips}</div>`;
+  }
+
+  /** One choice chip in its cell; the chosen one is filled grey. Only `focusable` chips (the chosen one) are in the tab order. */
+  protected choiceChip(label: string, selected: boolean, onTap: () => void, focusable = selected): TemplateResult {
     return html`<div class="chip-cell">
-      <button class="chip" role="radio" aria-checked=${selected ? 'true' : 'false'} @click=${onTap}>${label}</button>
+      <button class="chip" role="radio" aria-checked=${selected ? 'true' : 'false'} tabindex=${focusable ? '0' : '-1'} @click=${onTap}>
+        ${label}
+      </button>
     </div>`;
   }
 

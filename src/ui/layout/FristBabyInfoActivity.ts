@@ -5,7 +5,6 @@ import { UserSqlBeanModel } from '../../data/UserSqlBeanModel';
 import { SqlUtil } from '../../db/SqlUtil';
 import { debugPrint, debugPrintPersonal } from '../../platform/debugPrint';
 import { Page } from '../../platform/Page';
-import { Pickers } from '../../platform/Pickers';
 import { Provider } from '../../platform/Provider';
 import type { State } from '../../platform/State';
 import { TextEditingController } from '../../platform/TextEditingController';
@@ -14,6 +13,7 @@ import { BlankToolBarModel } from '../view/BlankToolBarModel';
 import { BlankToolBarTool } from '../view/BlankToolBarTool';
 import { Toast } from '../view/Toast';
 import { BabyProfileEntry } from './BabyProfileEntry';
+import { DateThenTime } from './DateThenTime';
 import { FramePageState } from './FramePageState';
 import { PickedTime } from './PickedTime';
 
@@ -88,7 +88,7 @@ class _FeedbackPageState extends FramePageState<FristBabyInfoActivity> {
   /** The two sex chips, centred. */
   _tableChiocUserSexView(): TemplateResult {
     this.sexOptions.splice(0, this.sexOptions.length, ...BabyProfileEntry.sexOptions);
-    return html`<div class="flow centred" role="radiogroup">${this._buildSexChoiceList()}</div>`;
+    return this.chipGroup(this._buildSexChoiceList(), true);
   }
 
   _buildSexChoiceList(): TemplateResult[] {
@@ -108,29 +108,20 @@ class _FeedbackPageState extends FramePageState<FristBabyInfoActivity> {
 
   /** The date step of choosing the birth time: any day up to today; the time step follows, also after a cancel. */
   async pickData(): Promise<void> {
-    const day = await Pickers.showDatePicker(PickedTime.birthDates(Date.now()));
-    debugPrint('pickData', day === undefined ? 'cancelled' : DateUtil.format(day, 'yyyy-MM-dd'));
-    await this.pickTime(day);
+    await this.pickTime(await DateThenTime.pickDate(PickedTime.birthDates(Date.now())));
   }
 
-  /** The time step: stores the picked moment (seconds 00) unless a picker was cancelled or it lies in the future. */
+  /** The time step: stores the picked moment (seconds 00) unless a picker was cancelled; a moment in the future is refused with a word. */
   async pickTime(day: Date | undefined): Promise<void> {
-    const now = new Date();
-    const time = await Pickers.showTimePicker({ hour: now.getHours(), minute: now.getMinutes() });
-    if (day === undefined || time === undefined) {
-      debugPrint('pickTime', 'nothing picked');
-      return;
-    }
-    const ms = PickedTime.moment(day, time);
+    const ms = await DateThenTime.pickTime(day);
+    if (ms === undefined) return;
     if (!BabyProfileEntry.acceptsBirth(ms, Date.now())) {
-      debugPrint('pickTime', 'a birth time in the future is not taken');
+      void Toast.toast(this, BabyProfileEntry.futureBirthMessage);
       return;
     }
-    const text = DateUtil.formatMs(ms);
-    debugPrint('pickTime', ms, text);
     this.setState(() => {
       this.birthMs = ms;
-      this.birthText = text;
+      this.birthText = DateUtil.formatMs(ms);
     });
   }
 

@@ -10,6 +10,7 @@ import { SqlUtil } from '../../db/SqlUtil';
 import { debugPrint } from '../../platform/debugPrint';
 import { Dialogs } from '../../platform/Dialogs';
 import type { Page } from '../../platform/Page';
+import { Palette } from '../../platform/Palette';
 import { ScrollController } from '../../platform/ScrollController';
 import { TextEditingController } from '../../platform/TextEditingController';
 import { textField } from '../../platform/TextFieldDirective';
@@ -38,13 +39,13 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
         min-height: 0;
         overflow-y: auto;
         overscroll-behavior: contain;
-        background: #ffffff;
+        background: ${Palette.css.white};
       }
       .sliver {
         display: flex;
         flex-direction: column;
         box-sizing: border-box;
-        background: #ffffff;
+        background: ${Palette.css.white};
         box-shadow: 0 2px 4px rgba(0, 0, 0, 0.16);
         margin-bottom: 8px;
       }
@@ -64,7 +65,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
         align-items: center;
         justify-content: center;
         margin: 0;
-        color: rgba(0, 0, 0, 0.54);
+        color: ${Palette.css.textSecondary};
       }
       .table-scroll {
         overflow-x: auto;
@@ -78,15 +79,19 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
         padding: 12px 14px;
         white-space: pre;
         text-align: left;
-        border-bottom: 1px solid #eeeeee;
+        border-bottom: 1px solid ${Palette.css.divider};
       }
       th {
         font-weight: 500;
-        color: rgba(0, 0, 0, 0.6);
+        color: ${Palette.css.textSecondary};
         font-size: 13px;
       }
       td.tappable {
         cursor: pointer;
+      }
+      td:focus-visible {
+        outline: 2px solid ${Palette.css.primary};
+        outline-offset: -2px;
       }
       tr:active td.tappable {
         background: rgba(0, 0, 0, 0.04);
@@ -126,6 +131,8 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   /** The end of the table was in view when last reported. */
   private endInView = false;
   private chipItems: SelectItem<number>[] | undefined;
+  /** The cell of the grid that is in the tab order. */
+  private activeCell = { row: 0, column: 0 };
   private readonly bindScroll = (element: Element | undefined): void => this.scrollController?.attach(element);
 
   protected override initState(): void {
@@ -157,8 +164,9 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     const { header, columns } = this.definition;
     return html`<div class="scroll" ${ref(this.bindScroll)}>
       ${header === undefined ? nothing : this._sliverBuilder(header)}
-      <div class="table-scroll">
-        <table>
+      <div class="table-scroll" tabindex=${this.rows.length === 0 ? '0' : nothing} role=${this.rows.length === 0 ? 'region' : nothing}
+        aria-label=${this.rows.length === 0 ? '记录' : nothing}>
+        <table role="grid" aria-label="记录" @keydown=${(event: KeyboardEvent) => this.onGridKey(event)}>
           <thead>
             <tr>
               ${columns.map((column) => html`<th>${column.header}</th>`)}
@@ -220,7 +228,9 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
 
   /** One table row per record. */
   rowes(records: readonly R[]): TemplateResult[] {
-    return records.map((record) => html`<tr>${this.definition.columns.map((column) => this.cell(record, column))}</tr>`);
+    return records.map(
+      (record, row) => html`<tr>${this.definition.columns.map((column, columnIndex) => this.cell(record, column, row, columnIndex))}</tr>`,
+    );
   }
 
   /** Reads page 0, or every record on pages without paging, and puts it in place of `rows`. */
@@ -370,7 +380,11 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     return this.chipItems;
   }
 
-  private cell(record: R, column: HistoryColumn<R>): TemplateResult {
+  /**
+   * A cell of the grid. One cell at a time is in the tab order; the arrows move between cells,
+   * Home and End along the row, and Enter or Space opens the row menu as a tap does.
+   */
+  private cell(record: R, column: HistoryColumn<R>, row: number, columnIndex: number): TemplateResult {
     const text =
       'field' in column
         ? fieldText(record, column.field)
@@ -378,8 +392,45 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
           ? HistoryCells.yesNo(fieldText(record, column.yesNo))
           : this._timejiange(fieldText(record, column.duration[0]), fieldText(record, column.duration[1]));
     const tap = column.tap ?? 'note';
-    if (tap === 'none') return html`<td>${text}</td>`;
-    return html`<td class="tappable" @click=${() => void this._openSimpleDialog(record, tap === 'flag')}>${text}</td>`;
+    const open = tap === 'none' ? undefined : (): void => void this._openSimpleDialog(record, tap === 'flag');
+    // The grid's tab stop: the cell last focused, kept within the rows there are.
+    const active = row === Math.min(this.activeCell.row, this.rows.length - 1) && columnIndex === this.activeCell.column;
+    return html`<td
+      class=${open === undefined ? '' : 'tappable'}
+      data-cell=${`${row}:${columnIndex}`}
+      tabindex=${active ? '0' : '-1'}
+      @click=${open ?? nothing}
+      @focus=${() => (this.activeCell = { row, column: columnIndex })}
+    >${text}</td>`;
+  }
+
+  private onGridKey(event: KeyboardEvent): void {
+    const cell = event.composedPath().find((target): target is HTMLTableCellElement => target instanceof HTMLTableCellElement);
+    if (cell?.dataset.cell === undefined) return;
+    const [row, column] = cell.dataset.cell.split(':').map(Number);
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      const tap = this.definition.columns[column].tap ?? 'note';
+      if (tap !== 'none') void this._openSimpleDialog(this.rows[row], tap === 'flag');
+      return;
+    }
+    const last = { row: this.rows.length - 1, column: this.definition.columns.length - 1 };
+    const moves: Record<string, { row: number; column: number }> = {
+      ArrowUp: { row: row - 1, column },
+      ArrowDown: { row: row + 1, column },
+      ArrowLeft: { row, column: column - 1 },
+      ArrowRight: { row, column: column + 1 },
+      Home: { row, column: 0 },
+      End: { row, column: last.column },
+    };
+    const next = moves[event.key];
+    if (next === undefined) return;
+    event.preventDefault();
+    const target = { row: Math.max(0, Math.min(last.row, next.row)), column: Math.max(0, Math.min(last.column, next.column)) };
+    this.setState(() => (this.activeCell = target));
+    void this.updateComplete.then(() =>
+      this.renderRoot.querySelector<HTMLElement>(`td[data-cell="${target.row}:${target.column}"]`)?.focus(),
+    );
   }
 
   /** The flag toggle dialog: a switch that opens on exactly when the flag is "true". */

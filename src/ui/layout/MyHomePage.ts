@@ -1,4 +1,4 @@
-import { css, html, nothing, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import { customElement, query } from 'lit/decorators.js';
 import { HttpSimpleBean } from '../../data/bean/HttpSimpleBean';
 import type { SqlChildcareBean } from '../../data/SqlChildcareBean';
@@ -22,11 +22,13 @@ import type { DialogRoute } from '../../platform/DialogRoute';
 import { Dialogs } from '../../platform/Dialogs';
 import '../../platform/FileImage';
 import { Icons } from '../../platform/Icons';
+import { LocalHistoryEntry } from '../../platform/LocalHistoryEntry';
 import { MethodChannel } from '../../platform/MethodChannel';
 import { Navigator } from '../../platform/Navigator';
 import { Page } from '../../platform/Page';
 import type { PageLoader } from '../../platform/PageLoader';
 import { PageController } from '../../platform/PageController';
+import { Palette } from '../../platform/Palette';
 import '../../platform/PageView';
 import { PictureStore } from '../../platform/PictureStore';
 import { Preferences } from '../../platform/Preferences';
@@ -39,17 +41,16 @@ import { AgreementPages } from '../../util/AgreementPages';
 import { Constants } from '../../util/Constants';
 import '../dialog/CustomBaseDialog';
 import { ElapsedTime } from '../view/ElapsedTime';
+import '../view/FloatingActionButton';
 import { Toast } from '../view/Toast';
 import { DayOfLife } from './DayOfLife';
 import './DotsIndicator';
 import { HomeKinds, type AnyHomeKind, type HomeKind, type KindLists, type KindRecords, type ListField } from './HomeKinds';
 import { HomePages } from './HomePages';
+import { HEADER_COLLAPSE, myHomePageStyles } from './myHomePageStyles';
 import './widget/AnvilEffectWidget';
 import { ChildWidget } from './widget/ChildWidget';
 
-const HEADER_HEIGHT = 250;
-const BAR_HEIGHT = 56;
-const COLLAPSE = HEADER_HEIGHT - BAR_HEIGHT;
 const DEFAULT_PHOTO = 'assets/icon/def_icon_home_top.png';
 
 /** The dashboard: the home page of the second shell and the lowest page of its stack. */
@@ -66,368 +67,7 @@ export class MyHomePage extends Page {
 
 @customElement('my-home-page')
 class _MyHomePageState extends State<MyHomePage> implements KindLists {
-  static override styles = [
-    ...State.styles,
-    css`
-      :host {
-        background: #f2f2f5;
-      }
-      .prompt-page {
-        flex: 1;
-        display: flex;
-        align-items: center;
-        justify-content: center;
-        background: #fafafa;
-      }
-      .prompt {
-        width: 180px;
-        height: 180px;
-        border-radius: 90px;
-        overflow: hidden;
-        display: flex;
-        align-items: center;
-        justify-content: center;
-        background: #ff4081;
-        color: #ffffff;
-        font-size: 20px;
-        box-shadow: 0 6px 20px rgba(255, 64, 129, 0.35);
-      }
-      .home {
-        position: relative;
-        flex: 1;
-        min-height: 0;
-        display: flex;
-        flex-direction: column;
-      }
-      .home-body {
-        flex: 1;
-        min-height: 0;
-        overflow-y: auto;
-        overscroll-behavior-y: contain;
-      }
-
-      /* Collapsing header: 250 high, the bottom 56 stay pinned as the bar. */
-      .sliver {
-        --shift: 0px;
-        --t: 0;
-        position: sticky;
-        top: -${COLLAPSE}px;
-        z-index: 2;
-        height: ${HEADER_HEIGHT}px;
-        overflow: hidden;
-        background: #ff69b4;
-        color: #fff;
-        box-shadow: 0 1px 3px rgba(0, 0, 0, 0.2);
-      }
-      .sliver-photo {
-        position: absolute;
-        inset: 0;
-        transform: translateY(calc(var(--shift) / 2));
-        opacity: calc(1 - var(--t));
-      }
-      .sliver-photo file-image {
-        width: 100%;
-        height: 100%;
-      }
-      .sliver-photo::after {
-        content: '';
-        position: absolute;
-        inset: 0;
-        background: linear-gradient(rgba(0, 0, 0, 0.28), transparent 30%, transparent 62%, rgba(0, 0, 0, 0.32));
-      }
-      .sliver-bar {
-        position: absolute;
-        top: 0;
-        left: 0;
-        right: 0;
-        height: ${BAR_HEIGHT}px;
-        display: flex;
-        align-items: center;
-        padding: 0 4px;
-        transform: translateY(var(--shift));
-      }
-      .menu-button {
-        width: 48px;
-        height: 48px;
-        display: flex;
-        align-items: center;
-        justify-content: center;
-        border-radius: 50%;
-        color: #fff;
-      }
-      .menu-button:active {
-        background: rgba(255, 255, 255, 0.2);
-      }
-      .sliver-title {
-        position: absolute;
-        left: 56px;
-        right: 56px;
-        bottom: 0;
-        height: ${BAR_HEIGHT}px;
-        display: flex;
-        align-items: center;
-        justify-content: center;
-        font-size: 20px;
-        font-weight: 500;
-        letter-spacing: 1px;
-        white-space: nowrap;
-        text-shadow: 0 1px 3px rgba(0, 0, 0, 0.35);
-      }
-      .sliver-title span {
-        overflow: hidden;
-        text-overflow: ellipsis;
-        transform: scale(calc(1.5 - 0.5 * var(--t)));
-        transform-origin: center;
-      }
-
-      .list {
-        padding-bottom: 88px;
-      }
-
-      /* Entry menu */
-      .menu {
-        position: relative;
-        height: 140px;
-        background: #fff;
-        box-shadow: 0 1px 2px rgba(0, 0, 0, 0.06);
-      }
-      .menu page-view {
-        display: block;
-        height: 100%;
-      }
-      .menu-page {
-        height: 100%;
-        display: flex;
-        align-items: center;
-        justify-content: space-evenly;
-      }
-      .menu-item {
-        padding: 1px;
-        display: flex;
-        flex-direction: column;
-        align-items: center;
-        justify-content: center;
-        min-width: 88px;
-        min-height: 88px;
-        border-radius: 8px;
-      }
-      .menu-item:active {
-        background: rgba(0, 0, 0, 0.06);
-      }
-      .menu-icon {
-        width: 40px;
-        height: 40px;
-        margin-bottom: 10px;
-        object-fit: contain;
-      }
-      .menu-label {
-        font-size: 14px;
-        color: #666;
-      }
-      .dots {
-        position: absolute;
-        left: 20px;
-        right: 20px;
-        bottom: 20px;
-      }
-
-      /* Cards */
-      .raised {
-        display: block;
-        width: 100%;
-        box-sizing: border-box;
-        background: #fff;
-        border-radius: 8px;
-        text-align: left;
-        box-shadow: 0 2px 1px -1px rgba(0, 0, 0, 0.12), 0 1px 1px rgba(0, 0, 0, 0.08), 0 1px 4px rgba(0, 0, 0, 0.08);
-        transition: box-shadow 150ms, background 150ms;
-      }
-      .raised:active {
-        background: #f5f5f5;
-        box-shadow: 0 5px 5px -3px rgba(0, 0, 0, 0.16), 0 8px 10px 1px rgba(0, 0, 0, 0.1);
-      }
-      .tip-wrap {
-        margin: 15px 5px;
-      }
-      .tip-card {
-        height: 140px;
-        padding: 15px 15px;
-        display: flex;
-        flex-direction: column;
-        align-items: flex-start;
-        overflow: hidden;
-      }
-      .tip-title,
-      .card-title {
-        font-size: 20px;
-        font-weight: 500;
-        color: rgba(0, 0, 0, 0.87);
-      }
-      .tip-text {
-        margin-top: 5px;
-        font-size: 14px;
-        color: rgba(0, 0, 0, 0.7);
-        display: -webkit-box;
-        -webkit-box-orient: vertical;
-        -webkit-line-clamp: 4;
-        line-clamp: 4;
-        overflow: hidden;
-        overflow-wrap: anywhere;
-      }
-      .tip-picture {
-        margin-top: 5px;
-        align-self: stretch;
-        height: 60px;
-        object-fit: cover;
-        border-radius: 4px;
-      }
-      .record-card {
-        margin: 0 5px 10px;
-        width: calc(100% - 10px);
-        padding: 12px 10px 12px 0;
-        display: flex;
-        align-items: flex-start;
-      }
-      .card-icon {
-        flex: 0 0 80px;
-        display: flex;
-        justify-content: center;
-      }
-      .card-icon img {
-        width: 70px;
-        height: 70px;
-        object-fit: contain;
-      }
-      .card-text {
-        flex: 1;
-        min-width: 0;
-        display: flex;
-        flex-direction: column;
-        gap: 2px;
-      }
-      .card-title {
-        margin-bottom: 4px;
-      }
-      .card-row {
-        display: flex;
-        flex-wrap: wrap;
-        column-gap: 10px;
-      }
-      .value {
-        color: #ff5252;
-        white-space: pre-wrap;
-        overflow-wrap: anywhere;
-      }
-      .unit {
-        color: #9e9e9e;
-        white-space: pre;
-      }
-
-      /* Floating note button */
-      .fab {
-        position: absolute;
-        right: 16px;
-        bottom: 16px;
-        z-index: 3;
-        width: 56px;
-        height: 56px;
-        border-radius: 50%;
-        display: flex;
-        align-items: center;
-        justify-content: center;
-        background: #ff6633;
-        color: #fff;
-        box-shadow: 0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 6px 10px rgba(0, 0, 0, 0.14), 0 1px 18px rgba(0, 0, 0, 0.12);
-      }
-      .fab:active {
-        box-shadow: 0 7px 8px -4px rgba(0, 0, 0, 0.2), 0 12px 17px 2px rgba(0, 0, 0, 0.14);
-      }
-
-      /* Drawer */
-      .scrim {
-        position: absolute;
-        inset: 0;
-        z-index: 4;
-        background: rgba(0, 0, 0, 0.54);
-        opacity: 0;
-        visibility: hidden;
-        transition: opacity 250ms, visibility 0s 250ms;
-      }
-      .drawer {
-        position: absolute;
-        top: 0;
-        bottom: 0;
-        left: 0;
-        z-index: 5;
-        width: min(304px, calc(100% - 56px));
-        overflow-y: auto;
-        background: #fff;
-        box-shadow: 0 8px 10px -5px rgba(0, 0, 0, 0.2), 0 16px 24px 2px rgba(0, 0, 0, 0.14), 0 6px 30px 5px rgba(0, 0, 0, 0.12);
-        transform: translateX(-105%);
-        visibility: hidden;
-        transition: transform 250ms cubic-bezier(0.4, 0, 0.2, 1), visibility 0s 250ms;
-      }
-      .home[data-drawer-open] .scrim {
-        opacity: 1;
-        visibility: visible;
-        transition: opacity 250ms;
-      }
-      .home[data-drawer-open] .drawer {
-        transform: none;
-        visibility: visible;
-        transition: transform 250ms cubic-bezier(0.4, 0, 0.2, 1);
-      }
-      .drawer-header {
-        height: 190px;
-        display: flex;
-        justify-content: center;
-        background: linear-gradient(#fff0f6, #fff);
-      }
-      .drawer-profile {
-        margin-top: 60px;
-        height: fit-content;
-        display: flex;
-        flex-direction: column;
-        align-items: center;
-        gap: 10px;
-      }
-      .drawer-photo {
-        width: 80px;
-        height: 80px;
-        border-radius: 50%;
-        box-shadow: 0 0 0 3px #fff, 0 2px 8px rgba(0, 0, 0, 0.2);
-      }
-      .drawer-name {
-        font-size: 14px;
-        max-width: 240px;
-        overflow: hidden;
-        text-overflow: ellipsis;
-        white-space: nowrap;
-      }
-      .tile {
-        width: 100%;
-        min-height: 56px;
-        padding: 0 16px;
-        display: flex;
-        align-items: center;
-        justify-content: space-between;
-        font-size: 16px;
-        text-align: left;
-      }
-      .tile:active {
-        background: rgba(0, 0, 0, 0.06);
-      }
-      .tile svg {
-        color: rgba(0, 0, 0, 0.45);
-      }
-      .divider {
-        height: 1px;
-        margin: 0;
-        border: none;
-        background: #e0e0e0;
-      }
-    `,
-  ];
+  static override styles = [...State.styles, myHomePageStyles];
 
   /** Builds the consent view. */
   childWidget = new ChildWidget();
@@ -463,8 +103,21 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   /** The day of life at the last build. */
   private dayOfLife = '';
   @query('.sliver') private header: HTMLElement | null | undefined;
+  @query('.drawer') private drawer: HTMLElement | null | undefined;
+  @query('.menu-button') private menuButton: HTMLElement | null | undefined;
+  private minuteTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly onVisibilityChange = (): void => {
+    if (document.visibilityState === 'visible') this.setState();
+  };
+  /** The step of the page's history that the open drawer holds. */
+  private drawerEntry: LocalHistoryEntry | undefined;
 
   protected override initState(): void {
+    // The cards' "间隔" texts follow the clock while the dashboard shows.
+    this.minuteTimer = setInterval(() => {
+      if (!this.covered && document.visibilityState === 'visible') this.setState();
+    }, 60_000);
+    document.addEventListener('visibilitychange', this.onVisibilityChange);
     void this.hideScreen();
     void this.getload_key();
     for (const kind of HomeKinds.byNumber) void this[kind.load]();
@@ -477,6 +130,11 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     this.dayOfLife = this._dayjiange(profile.ageday);
     void this._getDayinfoData(this.dayOfLife);
     return this._homeLayout();
+  }
+
+  protected override dispose(): void {
+    clearInterval(this.minuteTimer);
+    document.removeEventListener('visibilitychange', this.onVisibilityChange);
   }
 
   // ---- Loading ----
@@ -566,11 +224,14 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** The page frame: the body, the floating note button and the drawer. */
   _homeLayout(): TemplateResult {
-    return html`<div class="home" ?data-drawer-open=${this.drawerOpen}>
-      ${this._getHomeBody()}
-      <button class="fab" aria-label="便签" @click=${() => void this._openRemark()}>${Icons.edit()}</button>
+    // While the drawer is open the rest of the page is out of reach, as under a dialog.
+    return html`<div class="home" ?data-drawer-open=${this.drawerOpen} @keydown=${(event: KeyboardEvent) => this._onHomeKey(event)}>
+      <div class="home-content" ?inert=${this.drawerOpen}>
+        ${this._getHomeBody()}
+        <floating-action-button label="便签" .onPressed=${() => void this._openRemark()}></floating-action-button>
+      </div>
       <div class="scrim" @click=${() => this._setDrawer(false)}></div>
-      <nav class="drawer" aria-label="菜单" ?inert=${!this.drawerOpen}>${this._drawerChildren()}</nav>
+      <nav class="drawer" aria-label="菜单" tabindex="-1" ?inert=${!this.drawerOpen}>${this._drawerChildren()}</nav>
     </div>`;
   }
 
@@ -584,12 +245,14 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** The collapsing header: photo, menu button and the title of name, day of life and "天". */
   _sliverBuilder(): TemplateResult {
-    const title = `${this.userModel?.userbean?.name ?? ''} ${this.dayOfLife}天`;
+
     return html`<header class="sliver">
       <div class="sliver-photo"><file-image .path=${this.userImagePath} fallback=${DEFAULT_PHOTO}></file-image></div>
-      <div class="sliver-title"><span>${title}</span></div>
+      <div class="sliver-title">
+        <span class="title-box"><span class="title-name">${this.userModel?.userbean?.name ?? ''}</span><span class="title-day">${` ${this.dayOfLife}天`}</span></span>
+      </div>
       <div class="sliver-bar">
-        <button class="menu-button" title="Open navigation menu" aria-label="Open navigation menu" @click=${() => this._setDrawer(true)}>
+        <button class="menu-button" title="打开菜单" aria-label="打开菜单" @click=${() => this._setDrawer(true)}>
           ${Icons.menu(24)}
         </button>
       </div>
@@ -597,13 +260,37 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   }
 
   private _onBodyScroll(event: Event): void {
-    const shift = Math.min(COLLAPSE, Math.max(0, (event.currentTarget as HTMLElement).scrollTop));
+    const shift = Math.min(HEADER_COLLAPSE, Math.max(0, (event.currentTarget as HTMLElement).scrollTop));
     this.header?.style.setProperty('--shift', `${shift}px`);
-    this.header?.style.setProperty('--t', String(shift / COLLAPSE));
+    this.header?.style.setProperty('--t', String(shift / HEADER_COLLAPSE));
   }
 
+  /**
+   * Opens or closes the drawer. An open drawer holds a step of the page's history, so that the
+   * back action closes it before anything else; focus moves into it and comes back to the menu button.
+   */
   private _setDrawer(open: boolean): void {
-    this.setState(() => (this.drawerOpen = open));
+    if (open === this.drawerOpen) return;
+    if (!open) {
+      this.drawerEntry?.remove();
+      return;
+    }
+    const entry = new LocalHistoryEntry(() => {
+      this.drawerEntry = undefined;
+      const hadFocus = this.drawer?.matches(':focus-within') === true;
+      this.setState(() => (this.drawerOpen = false));
+      if (hadFocus) void this.updateComplete.then(() => this.menuButton?.focus());
+    });
+    this.drawerEntry = entry;
+    this.route?.addLocalHistoryEntry(entry);
+    this.setState(() => (this.drawerOpen = true));
+    void this.updateComplete.then(() => this.drawer?.focus());
+  }
+
+  private _onHomeKey(event: KeyboardEvent): void {
+    if (event.key !== 'Escape' || !this.drawerOpen) return;
+    event.preventDefault();
+    this._setDrawer(false);
   }
 
   private _drawerChildren(): TemplateResult[] {
@@ -774,7 +461,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
         .pageController=${this.menuController}
         .dotCount=${HomeKinds.menuPages.length}
         .onDotTapped=${(index: number) => void this.menuController.animateToPage(index, 300, Curves.easeInSine)}
-        .dotColor=${0xffffc107}
+        .dotColor=${Palette.argb.amber}
       ></dots-indicator>
     </div>`;
   }

@@ -5,6 +5,7 @@ import { Curves } from '../../platform/Curves';
 import { debugPrint } from '../../platform/debugPrint';
 import { Page } from '../../platform/Page';
 import { PageController } from '../../platform/PageController';
+import { Palette } from '../../platform/Palette';
 import '../../platform/PageView';
 import type { State } from '../../platform/State';
 import { TextEditingController } from '../../platform/TextEditingController';
@@ -73,7 +74,7 @@ class _FeedbackPageState extends EntryPageState<NurseAddActivity, _FeedbackPageS
         position: relative;
         height: 100px;
         margin: -20px -16px 0;
-        background: linear-gradient(180deg, #e9f6fe 0%, #ffffff 100%);
+        background: linear-gradient(180deg, ${Palette.css.timerArea} 0%, ${Palette.css.white} 100%);
       }
       page-view {
         display: block;
@@ -99,21 +100,21 @@ class _FeedbackPageState extends EntryPageState<NurseAddActivity, _FeedbackPageS
         width: 40px;
         height: 40px;
         border-radius: 50%;
-        background: #03a9f4;
-        color: #ffffff;
+        background: ${Palette.css.lightBlue};
+        color: ${Palette.css.white};
         font-size: 12px;
-        box-shadow: 0 2px 4px rgba(3, 169, 244, 0.35);
+        box-shadow: 0 2px 4px rgba(0, 0, 0, 0.2);
       }
       .start-button,
       .count-button {
         width: 60px;
         height: 60px;
         border-radius: 50%;
-        color: #ffffff;
+        color: ${Palette.css.white};
         box-shadow: 0 3px 8px rgba(0, 0, 0, 0.2);
       }
       .start-button {
-        background: #03a9f4;
+        background: ${Palette.css.lightBlue};
         font-size: 15px;
         white-space: pre;
       }
@@ -124,7 +125,7 @@ class _FeedbackPageState extends EntryPageState<NurseAddActivity, _FeedbackPageS
         gap: 4px;
       }
       .count-button {
-        background: #ff5722;
+        background: ${Palette.css.deepOrange};
         font-size: 13px;
         cursor: default;
       }
@@ -132,7 +133,7 @@ class _FeedbackPageState extends EntryPageState<NurseAddActivity, _FeedbackPageS
         min-height: 16px;
         font-size: 12px;
         line-height: 16px;
-        color: rgba(0, 0, 0, 0.54);
+        color: ${Palette.css.textSecondary};
       }
     `,
   ];
@@ -193,7 +194,7 @@ class _FeedbackPageState extends EntryPageState<NurseAddActivity, _FeedbackPageS
   /** The running timer's face: the count, and the moment of the latest tick under it. */
   left_buildTimerChild(): TemplateResult {
     return html`<div class="timer-face">
-      <button class="count-button" aria-label="计时">${this.seconds}</button>
+      <button class="count-button" aria-label=${`计时${this.seconds}秒`}>${this.seconds}</button>
       <div class="tick">${this.lastTickText ?? ''}</div>
     </div>`;
   }

@@ -4,6 +4,7 @@ import type { SqlRemarkBean } from '../../data/SqlRemarkBean';
 import { debugPrint } from '../../platform/debugPrint';
 import { Navigator } from '../../platform/Navigator';
 import { Page } from '../../platform/Page';
+import { Palette } from '../../platform/Palette';
 import type { State } from '../../platform/State';
 import '../view/FloatingActionButton';
 import { FramePageState } from './FramePageState';
@@ -43,7 +44,7 @@ class _RemarkInfoState extends FramePageState<RemarkInfoActivity> {
         margin: 12px 0 0;
         text-align: right;
         font-size: 14px;
-        color: rgba(0, 0, 0, 0.6);
+        color: ${Palette.css.textSecondary};
       }
     `,
   ];

@@ -7,6 +7,7 @@ import { Dialogs } from '../../platform/Dialogs';
 import { Navigator } from '../../platform/Navigator';
 import { PackageInfo } from '../../platform/PackageInfo';
 import { Page } from '../../platform/Page';
+import { Palette } from '../../platform/Palette';
 import { ScreenUtil } from '../../platform/ScreenUtil';
 import type { State } from '../../platform/State';
 import { AgreementPages } from '../../util/AgreementPages';
@@ -29,7 +30,7 @@ class _AboutUsState extends FramePageState<SetActivity> {
     ...FramePageState.styles,
     css`
       :host {
-        background: #f5f5f5;
+        background: ${Palette.css.pressed};
       }
       .content {
         display: flex;
@@ -51,10 +52,10 @@ class _AboutUsState extends FramePageState<SetActivity> {
       .version {
         min-height: 1.4em;
         margin: 12px 0 0;
-        color: rgba(0, 0, 0, 0.6);
+        color: ${Palette.css.textSecondary};
       }
       .block {
-        background: #ffffff;
+        background: ${Palette.css.white};
       }
       .block + .block {
         margin-top: 12px;
@@ -80,20 +81,20 @@ class _AboutUsState extends FramePageState<SetActivity> {
         align-items: center;
         margin-left: 16px;
         font-weight: 400;
-        border-bottom: 1px solid #e0e0e0;
+        border-bottom: 1px solid ${Palette.css.divider};
         overflow: hidden;
         white-space: nowrap;
         text-overflow: ellipsis;
       }
       .line.last .label {
-        border-bottom-color: #ffffff;
+        border-bottom-color: ${Palette.css.white};
       }
       .footer {
         margin-top: auto;
         padding: 32px 16px 16px;
         text-align: center;
         font-size: 12px;
-        color: rgba(0, 0, 0, 0.6);
+        color: ${Palette.css.textSecondary};
       }
     `,
   ];

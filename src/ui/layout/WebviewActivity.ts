@@ -3,6 +3,7 @@ import { customElement } from 'lit/decorators.js';
 import '../../platform/CircularProgressIndicator';
 import { debugPrint } from '../../platform/debugPrint';
 import { Page } from '../../platform/Page';
+import { Palette } from '../../platform/Palette';
 import type { State } from '../../platform/State';
 import { AgreementPages } from '../../util/AgreementPages';
 import { FramePageState } from './FramePageState';
@@ -36,7 +37,7 @@ class _aboutusState extends FramePageState<WebviewActivity> {
         position: relative;
         flex: 1;
         min-height: 0;
-        background: #fff;
+        background: ${Palette.css.white};
       }
       iframe {
         display: block;
@@ -50,13 +51,13 @@ class _aboutusState extends FramePageState<WebviewActivity> {
         display: flex;
         align-items: center;
         justify-content: center;
-        background: #fff;
+        background: ${Palette.css.white};
       }
       .refused {
         margin: 0;
         padding: 48px 24px;
         text-align: center;
-        color: rgba(0, 0, 0, 0.6);
+        color: ${Palette.css.textSecondary};
         font-size: 16px;
         overflow-wrap: anywhere;
       }

@@ -1,6 +1,8 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { Color } from '../../platform/Color';
 import type { FocusNode } from '../../platform/FocusNode';
+import { Palette } from '../../platform/Palette';
 import type { BlankToolBarModel } from './BlankToolBarModel';
 import './ToolBar';
 
@@ -45,8 +47,8 @@ export class BlankToolBarFrame extends LitElement {
         .editingNode=${this.editingNode}
         .doneCallback=${() => this.model.closeKeyboard(this.context)}
         .toolBarHeight=${40}
-        barColor="#EEEEEE"
-        tintColor="#2196F3"
+        .barColor=${Color.css(Palette.argb.toolBar)}
+        .tintColor=${Color.css(Palette.argb.primaryOnToolBar)}
       ></tool-bar>`;
   }
 

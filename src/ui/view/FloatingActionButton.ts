@@ -1,6 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { Icons } from '../../platform/Icons';
+import { Palette } from '../../platform/Palette';
 import { sharedStyles } from '../../platform/sharedStyles';
 
 /**
@@ -25,8 +26,8 @@ export class FloatingActionButton extends LitElement {
         display: flex;
         align-items: center;
         justify-content: center;
-        background: #ff6633;
-        color: #fff;
+        background: ${Palette.css.noteButton};
+        color: ${Palette.css.white};
         box-shadow: 0 3px 5px -1px rgba(0, 0, 0, 0.2), 0 6px 10px rgba(0, 0, 0, 0.14), 0 1px 18px rgba(0, 0, 0, 0.12);
       }
       button:active {

@@ -1,6 +1,8 @@
 import { html, type TemplateResult } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
+import { Color } from '../../platform/Color';
 import { Navigator } from '../../platform/Navigator';
+import { Palette } from '../../platform/Palette';
 import { ToastLayer } from './ToastLayer';
 import { ToastPostion } from './ToastPostion';
 
@@ -22,8 +24,8 @@ export class Toast {
   static _serial = 0;
   static _msg = '';
   static _showTime = 1000;
-  static _bgColor = '#000000';
-  static _textColor = '#ffffff';
+  static _bgColor = Color.css(Palette.argb.black);
+  static _textColor = Color.css(Palette.argb.white);
   static _textSize = 14;
   static _toastPosition = ToastPostion.bottom;
   static _pdHorizontal = 20;
@@ -34,8 +36,8 @@ export class Toast {
     Toast._msg = msg;
     const serial = ++Toast._serial;
     Toast._showTime = 1000;
-    Toast._bgColor = '#000000';
-    Toast._textColor = '#ffffff';
+    Toast._bgColor = Color.css(Palette.argb.black);
+    Toast._textColor = Color.css(Palette.argb.white);
     Toast._textSize = 14;
     Toast._toastPosition = ToastPostion.bottom;
     Toast._pdHorizontal = 20;

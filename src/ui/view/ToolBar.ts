@@ -1,11 +1,13 @@
 import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
+import { Color } from '../../platform/Color';
 import type { FocusNode } from '../../platform/FocusNode';
 import { Icons } from '../../platform/Icons';
+import { Palette } from '../../platform/Palette';
 import type { ToolBarModel } from './ToolBarModel';
 
-const GREY = '#9E9E9E';
+const GREY = Color.css(Palette.argb.inactive);
 
 /** The keyboard bar: previous, next and "关闭" for the registered field that has the focus, or nothing. */
 @customElement('tool-bar')
@@ -57,8 +59,8 @@ export class ToolBar extends LitElement {
   @property({ attribute: false }) toolBarModels = new Map<string, ToolBarModel>();
   @property({ attribute: false }) doneCallback: () => void = () => undefined;
   @property({ type: Number }) toolBarHeight = 40;
-  @property() barColor = '#EEEEEE';
-  @property() tintColor = '#2196F3';
+  @property() barColor = Color.css(Palette.argb.toolBar);
+  @property() tintColor = Color.css(Palette.argb.primaryOnToolBar);
   /** The page's editing node; a change rebuilds the bar. */
   @property({ attribute: false }) editingNode: FocusNode | undefined;
 
@@ -84,10 +86,10 @@ export class ToolBar extends LitElement {
       @mousedown=${keepFocus}
       @pointerdown=${keepFocus}
     >
-      <button class="previous" aria-label="Previous" style=${styleMap(colour(entry.index > 0))}
+      <button class="previous" aria-label="上一项" style=${styleMap(colour(entry.index > 0))}
         @click=${() => this.focusNodeAtIndex(entry.index - 1)}>${Icons.chevronRight(20)}</button>
       <span class="gap"></span>
-      <button class="next" aria-label="Next" style=${styleMap(colour(entry.index !== last))}
+      <button class="next" aria-label="下一项" style=${styleMap(colour(entry.index !== last))}
         @click=${() => this.focusNodeAtIndex(entry.index + 1)}>${Icons.chevronRight(20)}</button>
       <span class="spacer"></span>
       <button class="done" style=${styleMap({ color: this.tintColor })} @click=${() => this.doneCallback()}>关闭</button>

@@ -2,6 +2,7 @@ import { html, type TemplateResult } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import { Color } from '../../../platform/Color';
 import { debugPrint } from '../../../platform/debugPrint';
+import { Palette } from '../../../platform/Palette';
 
 /** Builders of the consent view and its rounded buttons. */
 export class ChildWidget {
@@ -27,6 +28,14 @@ export class ChildWidget {
       debugPrint('隐私协议');
       onPrivacyLink();
     };
+    // Links open with Enter, as links do.
+    const onEnter =
+      (action: () => void) =>
+      (event: KeyboardEvent): void => {
+        if (event.key !== 'Enter') return;
+        event.preventDefault();
+        action();
+      };
     return html`<style>
         .consent {
           position: relative;
@@ -35,11 +44,11 @@ export class ChildWidget {
           height: 400px;
           max-width: calc(100vw - 20px);
           max-height: calc(100vh - 20px);
-          background: #fff;
+          background: var(--palette-white);
           border: 1px solid rgba(0, 0, 0, 0.26);
           border-radius: 10px;
           box-shadow: 0 11px 15px -7px rgba(0, 0, 0, 0.2), 0 24px 38px 3px rgba(0, 0, 0, 0.14);
-          color: rgba(0, 0, 0, 0.87);
+          color: var(--palette-text);
         }
         .consent-list {
           position: absolute;
@@ -57,13 +66,13 @@ export class ChildWidget {
           margin: 0 0 10px;
           text-align: center;
           font-size: 16px;
-          color: #000;
+          color: var(--palette-black);
         }
         .consent-text {
           white-space: pre-wrap;
         }
         .consent-link {
-          color: #ff5252;
+          color: var(--palette-red);
           cursor: pointer;
         }
         .consent-gap {
@@ -82,7 +91,7 @@ export class ChildWidget {
           height: 40px;
           margin: 5px;
           border-radius: 20px;
-          color: #fff;
+          color: var(--palette-white);
           font-size: 16px;
           box-shadow: 0 3px 1px -2px rgba(0, 0, 0, 0.2), 0 2px 2px rgba(0, 0, 0, 0.14), 0 1px 5px rgba(0, 0, 0, 0.12);
         }
@@ -93,7 +102,7 @@ export class ChildWidget {
       <div class="consent" role="dialog" aria-labelledby="consent-title">
         <div class="consent-list">
           <h2 class="consent-title" id="consent-title">温馨提示</h2>
-          <p class="consent-text">${'    尊敬的用户，感谢您使用本软件，在使用中请你务必审阅'}<span class="consent-link" role="link" @click=${userRule}>${'<<用户协议>>'}</span><span class="consent-link" role="link" @click=${privacy}>${'<<隐私协议>>'}</span>${'内的所有条款，我们会在协议允许的范围内合理安全地使用您的信息。'}</p>
+          <p class="consent-text">${'    尊敬的用户，感谢您使用本软件，在使用中请你务必审阅'}<span class="consent-link" role="link" tabindex="0" @click=${userRule} @keydown=${onEnter(userRule)}>${'<<用户协议>>'}</span><span class="consent-link" role="link" tabindex="0" @click=${privacy} @keydown=${onEnter(privacy)}>${'<<隐私协议>>'}</span>${'内的所有条款，我们会在协议允许的范围内合理安全地使用您的信息。'}</p>
           <div class="consent-gap"></div>
           <p>因功能需要，会提前向你申请一下权限：</p>
           <div class="consent-gap"></div>
@@ -104,7 +113,7 @@ export class ChildWidget {
           <div class="consent-gap"></div>
           <p>我们非常重视您的个人信息保护，未经您的同意，我们不会将你的个人信息提供给第三方等任何平台或个体。</p>
         </div>
-        <div class="consent-buttons">${this.saveBut('取消', 0xffff5252, onCancel)}${this.saveBut('同意', 0xff2196f3, onAgree)}</div>
+        <div class="consent-buttons">${this.saveBut('取消', Palette.argb.red, onCancel)}${this.saveBut('同意', Palette.argb.primary, onAgree)}</div>
       </div>`;
   }
 }

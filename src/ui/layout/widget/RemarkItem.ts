@@ -1,5 +1,6 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { Palette } from '../../../platform/Palette';
 import { sharedStyles } from '../../../platform/sharedStyles';
 
 /**
@@ -20,7 +21,7 @@ export class RemarkItem extends LitElement {
         width: 100%;
         padding: 12px 16px 8px;
         text-align: left;
-        border-bottom: 1px solid #e0e0e0;
+        border-bottom: 1px solid ${Palette.css.divider};
       }
       button:active {
         background: rgba(0, 0, 0, 0.06);
@@ -44,7 +45,7 @@ export class RemarkItem extends LitElement {
         margin-top: 4px;
         text-align: right;
         font-size: 14px;
-        color: rgba(0, 0, 0, 0.6);
+        color: ${Palette.css.textSecondary};
       }
     `,
   ];
