@@ -34,7 +34,7 @@ export class ChartOptions {
         formatter: (params) =>
           ChartOptions.tooltip(params, (index) => {
             const bar = series.bars[index];
-            return [bar.category, String(bar.value)];
+            return [bar.category, `${bar.value}${series.unit ?? ''}`];
           }),
       },
       xAxis: {
