@@ -117,6 +117,7 @@ export class HomeKinds {
     field: 'infoList',
     load: 'getData8',
     read: (sql) => sql.info_queryToday_nearyday(),
+    historyPage: () => import('./InfoChartActivity').then((m) => new m.InfoChartActivity()),
     card: (r) => ({
       latest: r.info_time ?? '',
       since: r.info_time ?? '',
@@ -134,6 +135,7 @@ export class HomeKinds {
     field: 'jaundiceList',
     load: 'getData3',
     read: (sql) => sql.jaundice_queryToday_nearyday(),
+    historyPage: () => import('./JaundiceChartActivity').then((m) => new m.JaundiceChartActivity()),
     card: (r) => ({
       latest: r.jaundice_time ?? '',
       since: r.jaundice_time ?? '',
@@ -151,6 +153,7 @@ export class HomeKinds {
     field: 'foodList',
     load: 'getData12',
     read: (sql) => sql.food_queryToday_nearyday(),
+    historyPage: () => import('./FoodChartActivity').then((m) => new m.FoodChartActivity()),
     card: (r) => ({
       latest: r.food_time ?? '',
       since: r.food_time ?? '',
@@ -165,6 +168,7 @@ export class HomeKinds {
     field: 'wcList',
     load: 'getData2',
     read: (sql) => sql.queryWCToday_nearyday(),
+    historyPage: () => import('./WCChartActivity').then((m) => new m.WCChartActivity()),
     card: (r) => ({
       latest: r.wc_time ?? '',
       since: r.wc_time ?? '',
@@ -180,6 +184,7 @@ export class HomeKinds {
     field: 'childcardList',
     load: 'getData10',
     read: (sql) => sql.childcard_queryToday_nearyday(),
+    historyPage: () => import('./ChildcareChartActivity').then((m) => new m.ChildcareChartActivity()),
     card: (r) => ({
       latest: r.childcard_time ?? '',
       since: r.childcard_time ?? '',
@@ -198,6 +203,7 @@ export class HomeKinds {
     field: 'sleepList',
     load: 'getData4',
     read: (sql) => sql.sleep_queryToday_nearyday(),
+    historyPage: () => import('./SleepChartActivity').then((m) => new m.SleepChartActivity()),
     card: (r) => ({
       latest: r.sleep_start_time ?? '',
       since: r.sleep_end_time ?? '',
@@ -212,6 +218,7 @@ export class HomeKinds {
     field: 'vaccinesList',
     load: 'getData5',
     read: (sql) => sql.vaccines_queryToday_nearyday(),
+    historyPage: () => import('./VaccinesChartActivity').then((m) => new m.VaccinesChartActivity()),
     card: (r) => ({
       latest: r.vaccines_time ?? '',
       since: r.vaccines_time ?? '',
@@ -226,6 +233,7 @@ export class HomeKinds {
     field: 'studyList',
     load: 'getData9',
     read: (sql) => sql.study_queryToday_nearyday(),
+    historyPage: () => import('./StudyChartActivity').then((m) => new m.StudyChartActivity()),
     card: (r) => ({
       latest: r.study_start_time ?? '',
       since: r.study_end_time ?? '',
@@ -240,6 +248,7 @@ export class HomeKinds {
     field: 'nursingList',
     load: 'getData6',
     read: (sql) => sql.nursing_queryToday_nearyday(),
+    historyPage: () => import('./NursingChartActivity').then((m) => new m.NursingChartActivity()),
     card: (r) => ({
       latest: r.nursing_start_time ?? '',
       since: r.nursing_start_time ?? '',
@@ -254,6 +263,7 @@ export class HomeKinds {
     field: 'medicineList',
     load: 'getData7',
     read: (sql) => sql.medicine_queryToday_nearyday(),
+    historyPage: () => import('./MedicineChartActivity').then((m) => new m.MedicineChartActivity()),
     card: (r) => ({
       latest: r.medicine_start_time ?? '',
       since: r.medicine_start_time ?? '',
@@ -268,6 +278,7 @@ export class HomeKinds {
     field: 'temperatureList',
     load: 'getData11',
     read: (sql) => sql.temperatrue_queryToday_nearyday(),
+    historyPage: () => import('./TemperatureChartActivity').then((m) => new m.TemperatureChartActivity()),
     card: (r) => ({
       latest: r.childcard_time ?? '',
       since: r.childcard_time ?? '',
@@ -282,6 +293,7 @@ export class HomeKinds {
     field: 'illnessList',
     load: 'getData13',
     read: (sql) => sql.illness_queryToday_nearyday(),
+    historyPage: () => import('./IllnessChatActivity').then((m) => new m.IllnessChartActivity()),
     card: (r) => ({
       latest: r.illness_time ?? '',
       since: null,
