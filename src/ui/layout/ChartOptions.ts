@@ -43,7 +43,8 @@ export class ChartOptions {
         // A date-time category shows its date over its time.
         axisLabel: { formatter: (label: string) => label.replace(' ', '\n'), hideOverlap: true },
       },
-      yAxis: { type: 'value' },
+      // Counts and amounts: ticks at whole numbers.
+      yAxis: { type: 'value', minInterval: 1 },
       series: [
         {
           id: series.id,
