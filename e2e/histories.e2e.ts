@@ -141,6 +141,7 @@ test.describe('the history pages', () => {
     });
     expect(Math.max(...offCentre)).toBeLessThan(1);
     await expect(opened.locator('.no-data')).toHaveCount(0);
+    await expectAccessible(app, 'the care page');
     expect(requests.filter((url) => !url.startsWith(new URL(app.url()).origin))).toEqual([]);
   });
 });
@@ -352,6 +353,7 @@ test.describe('the diaper and study charts', () => {
     ]);
     await settled(app, 'diaper');
     await shoot(app, testInfo, 'diaper-today');
+    await expectAccessible(app, 'the diaper page');
     await chip(app, 'diaper', '30天').click();
     await expect.poll(async () => (await drawnBars(app, 'diaper')).reduce((sum, [, value]) => sum + value, 0)).toBe(4);
     await settled(app, 'diaper');
