@@ -247,24 +247,17 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   }
 
   /** A chart load of a range read over `window`, lower bound first. */
-  protected windowLoad(window: ChartWindow, read: (sql: SqlUtil, lower: string, upper: string) => Promise<R[] | null>, loaded?: () => void): Promise<void> {
+  protected windowLoad(
+    window: ChartWindow,
+    read: (sql: SqlUtil, lower: string, upper: string) => Promise<R[] | null>,
+    loaded?: () => void,
+  ): Promise<void> {
     return this.chartLoad((sql) => read(sql, window.lower, window.upper), loaded);
   }
 
   /** The chart view of `series`, filling the chart box. */
   protected chartView(series: Series): TemplateResult {
     return html`<chart-view .series=${series}></chart-view>`;
-  }
-
-  /** Takes a deleted record off the chart: the chosen period is read again, or the record leaves the measures held. */
-  private chartAfterDeletion(id: string): void {
-    const header = this.definition.header;
-    if (header?.chips === undefined || this.chosenChip === undefined) return;
-    if (header.measureChips === true) {
-      this.setState(() => (this.chartData = this.chartData?.filter((record) => HistoryPageState.idOf(record) !== id)));
-    } else {
-      this.getTypeData(this.chosenChip);
-    }
   }
 
   /** One table row per record. */
@@ -510,6 +503,17 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
       this.setState(() => Object.assign(record, { [column]: value }));
     } catch {
       // The store has logged the failure; the page stays as it was.
+    }
+  }
+
+  /** Takes a deleted record off the chart: the chosen period is read again, or the record leaves the measures held. */
+  private chartAfterDeletion(id: string): void {
+    const header = this.definition.header;
+    if (header?.chips === undefined || this.chosenChip === undefined) return;
+    if (header.measureChips === true) {
+      this.setState(() => (this.chartData = this.chartData?.filter((record) => HistoryPageState.idOf(record) !== id)));
+    } else {
+      this.getTypeData(this.chosenChip);
     }
   }
 
