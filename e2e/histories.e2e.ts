@@ -373,14 +373,18 @@ test.describe('the diaper and study charts', () => {
 });
 
 test.describe('paging', () => {
-  test('15 vaccinations: 14 rows, then the fifteenth once the table is scrolled to its end', async ({ page }) => {
-    const vaccines = SqlUtil.sql_table_Name_vaccines;
+  // Under the banner box, 14 rows reach below the screen; on a plain page they would not, and it reads on by itself.
+  test('15 care records: 14 rows, then the fifteenth once the table is scrolled to its end', async ({ page }) => {
+    const nursing = SqlUtil.sql_table_Name_nursing;
     const times = Array.from({ length: 15 }, (_, n) => ago((n + 1) * HOUR));
-    const { app }: Home = await openHome(page, [...times].reverse().map((time) => row(vaccines, time)));
-    await openPage(app, 'vaccine');
-    await expect(column(app, 'vaccine', 0)).toHaveText(times.slice(0, 14));
-    await history(app, 'vaccine').locator('thead').hover();
+    const { app, store }: Home = await openHome(page, [...times].reverse().map((time) => row(nursing, time)));
+    await openPage(app, 'care');
+    await expect(column(app, 'care', 0)).toHaveText(times.slice(0, 14));
+    const reads = await store.count(/select .* from baby_nursing/);
+    await expect(rows(app, 'care').last()).not.toBeInViewport();
+    expect(await store.count(/select .* from baby_nursing/)).toBe(reads);
+    await history(app, 'care').locator('thead').hover();
     await app.mouse.wheel(0, 20_000);
-    await expect(column(app, 'vaccine', 0)).toHaveText(times);
+    await expect(column(app, 'care', 0)).toHaveText(times);
   });
 });
