@@ -56,6 +56,9 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
       .number-row.more {
         min-height: 70px;
       }
+      .other-cell .number-row {
+        margin: 0;
+      }
       .unit {
         flex: 1 1 0;
         text-align: center;
@@ -75,10 +78,14 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
         align-items: center;
         cursor: pointer;
       }
+      .switch-cell .section-title {
+        white-space: nowrap;
+      }
       .switch-box {
         display: flex;
         justify-content: center;
-        width: 90px;
+        flex: 0 1 90px;
+        min-width: 48px;
       }
     `,
   ];
