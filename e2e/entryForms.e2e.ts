@@ -80,7 +80,8 @@ test.describe('entry forms from the menu', () => {
     await expectAccessible(app, 'the jaundice form');
     await form.getByRole('button', { name: '完成' }).click();
     await expect(toast(app)).toHaveText('请输入额头黄疸值');
-    const [forehead, chest] = [form.getByPlaceholder('请输入', { exact: true }).first(), form.getByPlaceholder('请输入', { exact: true }).nth(1)];
+    // The two fields share their hint; their sections name them.
+    const [forehead, chest] = ['额头', '胸口'].map((name) => form.getByRole('group', { name }).getByRole('textbox'));
     await forehead.fill('.25');
     await expect(forehead).toHaveValue('0.25');
     await chest.fill('0');

@@ -15,6 +15,7 @@ import { TemperatureAddActivity } from '../src/ui/layout/TemperatureAddActivity'
 import { VaccinesAddActivity } from '../src/ui/layout/VaccinesAddActivity';
 import { WCAddActivity } from '../src/ui/layout/WCAddActivity';
 import type { EntryPageState } from '../src/ui/layout/EntryPageState';
+import { HomeKinds } from '../src/ui/layout/HomeKinds';
 import { Toast } from '../src/ui/view/Toast';
 import { chosen, pushForm, until, useFormShell, type PushedForm } from './support/formShell';
 import { debugLines, rawQuery, useFreshDatabase } from './support/freshDatabase';
@@ -320,6 +321,11 @@ describe.each(CASES)('the $name form', (form) => {
       }),
     );
     expect(byFocusOrder.map((field) => field?.placeholder)).toEqual(form.hints);
+  });
+
+  it('is what the menu entry of its kind number opens', async () => {
+    const page = await HomeKinds.forResult(form.kind)?.entryPage?.();
+    expect(page?.constructor).toBe(form.open().constructor);
   });
 
   it('stores what was entered with every column and closes with its kind number', async () => {

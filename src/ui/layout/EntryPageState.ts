@@ -1,4 +1,4 @@
-import { css, html, nothing, type TemplateResult } from 'lit';
+import { css, html, type TemplateResult } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import { SqlUtil } from '../../db/SqlUtil';
 import { debugPrint } from '../../platform/debugPrint';
@@ -320,8 +320,10 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
     void this._saveSqlInfo(...outcome.values);
   }
 
+  /** A section; its title also names it for screen readers, so that fields of one hint ("请输入") are told apart. */
   private sectionView({ title, input }: EntrySection<S>): TemplateResult {
-    return html`<section class="section">${title === undefined ? nothing : this._titleView(title)}${this.inputView(input)}</section>`;
+    if (title === undefined) return html`<section class="section">${this.inputView(input)}</section>`;
+    return html`<section class="section" role="group" aria-label=${title}>${this._titleView(title)}${this.inputView(input)}</section>`;
   }
 
   private inputView(input: EntryInput<S>): unknown {
