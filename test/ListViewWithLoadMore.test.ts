@@ -9,7 +9,7 @@ const metrics = { extentAfter: 500 };
 beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'scrollHeight', { configurable: true, get: () => 1000 + metrics.extentAfter });
   Object.defineProperty(HTMLElement.prototype, 'clientHeight', { configurable: true, get: () => 1000 });
-  Object.defineProperty(HTMLElement.prototype, 'scrollTop', { configurable: true, get: () => 0 });
+  Object.defineProperty(HTMLElement.prototype, 'scrollTop', { configurable: true, get: () => 0, set: () => undefined });
 });
 
 /** An owner that appends a page of rows (filling the view) and answers `more(page)`. */

@@ -61,6 +61,8 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
   empty = true;
   /** Counts the loads from page 0: a page read for an earlier one is dropped. */
   private loads = 0;
+  /** The load whose rows the list shows; a new value restarts the list's paging. */
+  private reloads = 0;
 
   protected override initState(): void {
     void this.loadFirstPage();
@@ -78,12 +80,11 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
         <button aria-label="新建便签" @click=${() => void this._openRemark()}><img src=${EMPTY_PICTURE} alt="" /></button>
       </div>`;
     }
-    // While a reload waits for page 0 the list is away; it comes back with its paging from the start.
-    if (this.notes.length === 0) return html``;
     return html`<list-view-with-load-more
       .itemCount=${this.notes.length}
       .itemBuilder=${(index: number) => this._buildItem(index)}
       .onLoadMore=${(page: number) => this._getDataList(page)}
+      .reloadKey=${this.reloads}
     ></list-view-with-load-more>`;
   }
 
@@ -100,6 +101,18 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
       this.empty = this.notes.length === 0;
     });
     return notes !== null && notes.length > 0;
+  }
+
+  /** Page 0 again after a save: it replaces the rows, and the list's paging starts afresh with it. */
+  private async reloadFirstPage(): Promise<void> {
+    const load = ++this.loads;
+    const notes = await this._getList(0);
+    if (load !== this.loads) return;
+    this.setState(() => {
+      this.notes = notes ?? [];
+      this.empty = this.notes.length === 0;
+      this.reloads = load;
+    });
   }
 
   /** The notes of page `page`, or null when none is left. */
@@ -143,13 +156,8 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
     if (result === '1') this.reload();
   }
 
-  /** Empties the list and reads page 0 again; the list is built anew, so its paging starts afresh. */
   private reload(): void {
-    this.setState(() => {
-      this.notes = [];
-      this.loads += 1;
-    });
-    void this.loadFirstPage();
+    this.reloadFirstPage().catch((error: unknown) => debugPrint(error));
   }
 
   private async loadFirstPage(): Promise<void> {

@@ -11,7 +11,8 @@ import { debugPrint } from '../../platform/debugPrint';
  *     <list-view-with-load-more .itemCount=${notes.length} .itemBuilder=${(i: number) => row(notes[i])}
  *       .onLoadMore=${(page: number) => this._getDataList(page)} .reloadKey=${this.reloads}>
  *
- * Change `reloadKey` when the rows are loaded again from page 0: the paging starts afresh.
+ * Change `reloadKey` when the rows are loaded again from page 0: the list goes back to its top
+ * and the paging starts afresh.
  */
 @customElement('list-view-with-load-more')
 export class ListViewWithLoadMore extends LitElement {
@@ -48,6 +49,8 @@ export class ListViewWithLoadMore extends LitElement {
   private paging = 0;
   /** Whether unfilled rows ask for more by themselves; off after a failed load until the rows change or the list scrolls. */
   private autoFill = true;
+  /** The paging restarted since the last render: the rows are shown from the top. */
+  private restarted = false;
 
   @query('.list') private scroller!: HTMLElement;
 
@@ -58,6 +61,7 @@ export class ListViewWithLoadMore extends LitElement {
       this.page = 0;
       this.hasMore = true;
       this.isLoading = false;
+      this.restarted = true;
     }
   }
 
@@ -68,6 +72,10 @@ export class ListViewWithLoadMore extends LitElement {
   }
 
   protected override updated(): void {
+    if (this.restarted) {
+      this.restarted = false;
+      this.scroller.scrollTo({ top: 0 });
+    }
     void this.fillIfShort();
   }
 
