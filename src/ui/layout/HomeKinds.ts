@@ -117,6 +117,7 @@ export class HomeKinds {
     field: 'infoList',
     load: 'getData8',
     read: (sql) => sql.info_queryToday_nearyday(),
+    entryPage: () => import('./InfoAddActivity').then((m) => new m.InfoAddActivity()),
     card: (r) => ({
       latest: r.info_time ?? '',
       since: r.info_time ?? '',
@@ -134,6 +135,7 @@ export class HomeKinds {
     field: 'jaundiceList',
     load: 'getData3',
     read: (sql) => sql.jaundice_queryToday_nearyday(),
+    entryPage: () => import('./JaundiceAddActivity').then((m) => new m.JaundiceAddActivity()),
     card: (r) => ({
       latest: r.jaundice_time ?? '',
       since: r.jaundice_time ?? '',
@@ -151,6 +153,7 @@ export class HomeKinds {
     field: 'foodList',
     load: 'getData12',
     read: (sql) => sql.food_queryToday_nearyday(),
+    entryPage: () => import('./FoodAddActivity').then((m) => new m.FoodAddActivity()),
     card: (r) => ({
       latest: r.food_time ?? '',
       since: r.food_time ?? '',
@@ -165,6 +168,7 @@ export class HomeKinds {
     field: 'wcList',
     load: 'getData2',
     read: (sql) => sql.queryWCToday_nearyday(),
+    entryPage: () => import('./WCAddActivity').then((m) => new m.WCAddActivity()),
     card: (r) => ({
       latest: r.wc_time ?? '',
       since: r.wc_time ?? '',
@@ -180,6 +184,7 @@ export class HomeKinds {
     field: 'childcardList',
     load: 'getData10',
     read: (sql) => sql.childcard_queryToday_nearyday(),
+    entryPage: () => import('./ChildcardAddActivity').then((m) => new m.ChildcardAddActivity()),
     card: (r) => ({
       latest: r.childcard_time ?? '',
       since: r.childcard_time ?? '',
@@ -198,6 +203,7 @@ export class HomeKinds {
     field: 'sleepList',
     load: 'getData4',
     read: (sql) => sql.sleep_queryToday_nearyday(),
+    entryPage: () => import('./SleepAddActivity').then((m) => new m.SleepAddActivity()),
     card: (r) => ({
       latest: r.sleep_start_time ?? '',
       since: r.sleep_end_time ?? '',
@@ -212,6 +218,7 @@ export class HomeKinds {
     field: 'vaccinesList',
     load: 'getData5',
     read: (sql) => sql.vaccines_queryToday_nearyday(),
+    entryPage: () => import('./VaccinesAddActivity').then((m) => new m.VaccinesAddActivity()),
     card: (r) => ({
       latest: r.vaccines_time ?? '',
       since: r.vaccines_time ?? '',
@@ -226,6 +233,7 @@ export class HomeKinds {
     field: 'studyList',
     load: 'getData9',
     read: (sql) => sql.study_queryToday_nearyday(),
+    entryPage: () => import('./StudyAddActivity').then((m) => new m.StudyAddActivity()),
     card: (r) => ({
       latest: r.study_start_time ?? '',
       since: r.study_end_time ?? '',
@@ -240,6 +248,7 @@ export class HomeKinds {
     field: 'nursingList',
     load: 'getData6',
     read: (sql) => sql.nursing_queryToday_nearyday(),
+    entryPage: () => import('./NursingAddActivity').then((m) => new m.NursingAddActivity()),
     card: (r) => ({
       latest: r.nursing_start_time ?? '',
       since: r.nursing_start_time ?? '',
@@ -254,6 +263,7 @@ export class HomeKinds {
     field: 'medicineList',
     load: 'getData7',
     read: (sql) => sql.medicine_queryToday_nearyday(),
+    entryPage: () => import('./MedicineAddActivity').then((m) => new m.MedicineAddActivity()),
     card: (r) => ({
       latest: r.medicine_start_time ?? '',
       since: r.medicine_start_time ?? '',
@@ -268,6 +278,7 @@ export class HomeKinds {
     field: 'temperatureList',
     load: 'getData11',
     read: (sql) => sql.temperatrue_queryToday_nearyday(),
+    entryPage: () => import('./TemperatureAddActivity').then((m) => new m.TemperatureAddActivity()),
     card: (r) => ({
       latest: r.childcard_time ?? '',
       since: r.childcard_time ?? '',
@@ -282,6 +293,7 @@ export class HomeKinds {
     field: 'illnessList',
     load: 'getData13',
     read: (sql) => sql.illness_queryToday_nearyday(),
+    entryPage: () => import('./IllnessAddActivity').then((m) => new m.IllnessAddActivity()),
     card: (r) => ({
       latest: r.illness_time ?? '',
       since: null,
