@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DateUtil } from '../src/util/DateUtil';
 import { openApp, passLaunchScreen } from './support/app';
+import { pick } from './support/pickers';
 import { swipeSideways } from './support/gestures';
 
 // Every test starts the app on empty storage; the cached app would add nothing here.
@@ -60,17 +61,6 @@ async function start(page: Page): Promise<void> {
   await openApp(page);
   await page.locator('custom-base-dialog').getByRole('button', { name: '同意' }).click();
   await expect(page.locator('custom-base-dialog')).toHaveCount(0);
-}
-
-/** Answers the date picker and then the time picker ("yyyy-MM-dd", "HH:mm"). */
-async function pick(page: Page, day: string, time: string): Promise<void> {
-  const dateDialog = page.locator('alert-dialog').filter({ has: page.locator('input[type="date"]') });
-  await dateDialog.locator('input').fill(day);
-  await dateDialog.getByRole('button', { name: 'OK' }).click();
-  const timeDialog = page.locator('alert-dialog').filter({ has: page.locator('input[type="time"]') });
-  await timeDialog.locator('input').fill(time);
-  await timeDialog.getByRole('button', { name: 'OK' }).click();
-  await expect(page.locator('alert-dialog')).toHaveCount(0);
 }
 
 /** Creates the profile from the dashboard's prompt; the birth `daysAgo` days ago at 00:00. */

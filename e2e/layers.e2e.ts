@@ -167,7 +167,7 @@ test.describe('keyboard bar', () => {
     await expect(page.locator('tool-bar .bar')).toHaveCount(0);
   });
 
-  test('an input method composition reaches the controller and its listeners once, as the composed text', async ({ page }) => {
+  test('an input method composition reaches the controller and its listeners once, as the composed text, after the placed cursor', async ({ page }) => {
     const field = page.locator('#field-2');
     await field.click();
     await field.pressSequentially('豆');
@@ -179,7 +179,8 @@ test.describe('keyboard bar', () => {
     await expect(field).toHaveValue("豆bao'bao");
     await cdp.send('Input.insertText', { text: '宝宝' });
     await expect(field).toHaveValue('豆宝宝');
-    await expect(page.locator('#heard li')).toHaveText(['豆', '豆宝宝']);
+    // The first line is the cursor the click placed in the empty field.
+    await expect(page.locator('#heard li')).toHaveText(['', '豆', '豆宝宝']);
     await cdp.detach();
 
     // WebKit sends the last input event as no longer composing, before the composition's end.
@@ -188,7 +189,7 @@ test.describe('keyboard bar', () => {
       element.dispatchEvent(new InputEvent('input', { inputType: 'insertCompositionText', data: '们', isComposing: false }));
       element.dispatchEvent(new CompositionEvent('compositionend', { data: '们' }));
     });
-    await expect(page.locator('#heard li')).toHaveText(['豆', '豆宝宝', '豆宝宝们']);
+    await expect(page.locator('#heard li')).toHaveText(['', '豆', '豆宝宝', '豆宝宝们']);
   });
 
   test('number fields take digits and one point with at most 3 decimals', async ({ page }) => {

@@ -3,7 +3,13 @@ import type { TextEditingValue } from './TextEditingValue';
 
 let lastHashCode = 0;
 
-/** The text of one text field, kept by its page across builds; listeners hear every change. */
+/** No cursor placed yet: the selection of a controller whose field was never focused. */
+const NO_CURSOR = { baseOffset: -1, extentOffset: -1 } as const;
+
+/**
+ * The text of one text field, kept by its page across builds; listeners hear every change of
+ * its text and of its cursor or selection, the first cursor placed in the field included.
+ */
 export class TextEditingController extends ChangeNotifier {
   /** A number that identifies this controller. */
   readonly hashCode = ++lastHashCode;
@@ -11,7 +17,7 @@ export class TextEditingController extends ChangeNotifier {
 
   constructor(text = '') {
     super();
-    this.current = { text, selection: { baseOffset: text.length, extentOffset: text.length }, composing: null };
+    this.current = { text, selection: NO_CURSOR, composing: null };
   }
 
   get value(): TextEditingValue {

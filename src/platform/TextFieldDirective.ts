@@ -37,6 +37,8 @@ export class TextFieldDirective extends Directive {
     if (this.field !== field) {
       this.field = field;
       field.addEventListener('input', (event) => this.onInput(event as InputEvent));
+      // A cursor placed or moved, or a range selected, without an edit.
+      for (const type of ['focus', 'click', 'keyup', 'select']) field.addEventListener(type, () => this.onSelection());
       // The composed text arrives here where the last input event was still composing; where the
       // final input event comes first (WebKit), the controller has it already.
       field.addEventListener('compositionend', () => {
@@ -72,6 +74,21 @@ export class TextFieldDirective extends Directive {
     }
     this.shown = value;
     binding.controller.value = value;
+  }
+
+  /** Tells the controller where the field's cursor or selection now is, when that changed. */
+  private onSelection(): void {
+    const field = this.field;
+    const binding = this.binding;
+    if (field === undefined || binding === undefined || field.selectionStart === null || field.selectionEnd === null) return;
+    const value = binding.controller.value;
+    // While an edit or a composition is under way, its input event brings the new value.
+    if (field.value !== value.text) return;
+    const { baseOffset, extentOffset } = value.selection;
+    if (baseOffset === field.selectionStart && extentOffset === field.selectionEnd) return;
+    const moved: TextEditingValue = { ...value, selection: { baseOffset: field.selectionStart, extentOffset: field.selectionEnd } };
+    this.shown = moved;
+    binding.controller.value = moved;
   }
 }
 

@@ -19,15 +19,20 @@ export interface EntryTimes {
   readonly buttonWidth: number;
 }
 
+/** How an other input is built. */
+export type EntryOtherField =
+  /** `editInputView` (up to 10 lines) or `editView_linkother` (up to 20), on the multi-line keyboard. */
+  | { readonly field: 'editInputView' | 'editView_linkother' }
+  /** `editView_Nub_more`: a row with `unit` beside the field, which takes a number (the number filter and keyboard) or any text. */
+  | { readonly field: 'editView_Nub_more'; readonly unit: string; readonly numeric: boolean };
+
 /** The free-text field that follows the chips of a group; a text in it stands for the group's value. */
-export interface EntryOther<S> {
+export type EntryOther<S> = EntryOtherField & {
   readonly controller: KeysOf<S, TextEditingController>;
   readonly hint: string;
-  /** The builder of the field: `editInputView` (up to 10 lines) or `editView_linkother` (up to 20). */
-  readonly field: 'editInputView' | 'editView_linkother';
   /** A chip tap first empties the field. */
   readonly tapClears: boolean;
-}
+};
 
 /** One option group. */
 export interface EntryGroup<S> {
@@ -55,9 +60,14 @@ export type EntryInput<S> =
       /** The number keyboard, or the general text keyboard. */
       readonly keyboard: 'number' | 'text';
     }
+  /** A free-text field of its own, belonging to no group. */
   | { readonly view: 'text'; readonly controller: KeysOf<S, TextEditingController>; readonly hint: string }
   | { readonly view: 'switches' }
-  | { readonly view: 'remark' }
+  /**
+   * The remark: `editView_linkother` on the multi-line keyboard, the same field by the name
+   * `editView`, or a row with an empty unit on the plain text keyboard.
+   */
+  | { readonly view: 'remark'; readonly builder?: 'editView' | 'row' }
   | { readonly view: 'custom'; build(state: S): unknown };
 
 /** A section: its title, when it has one, over its input. */

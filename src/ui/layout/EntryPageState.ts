@@ -1,4 +1,5 @@
-import { css, html, nothing, type TemplateResult } from 'lit';
+import { css, html, type TemplateResult } from 'lit';
+import { styleMap } from 'lit/directives/style-map.js';
 import { SqlUtil } from '../../db/SqlUtil';
 import { debugPrint } from '../../platform/debugPrint';
 import type { Page } from '../../platform/Page';
@@ -12,6 +13,8 @@ import { NumberInputFormat } from '../view/NumberInputFormat';
 import { Toast } from '../view/Toast';
 import { DateThenTime } from './DateThenTime';
 import type { EntryDefinition, EntryInput, EntrySection, GroupNumber, KeysOf, TimeSlot } from './EntryDefinition';
+import type { StartEnd } from './EntryChecks';
+import { EntryRecord } from './EntryRecord';
 import { FramePageState } from './FramePageState';
 import { PickedTime } from './PickedTime';
 
@@ -50,6 +53,12 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
       .number-row .plain-field {
         flex: 4 1 0;
       }
+      .number-row.more {
+        min-height: 70px;
+      }
+      .other-cell .number-row {
+        margin: 0;
+      }
       .unit {
         flex: 1 1 0;
         text-align: center;
@@ -69,10 +78,14 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
         align-items: center;
         cursor: pointer;
       }
+      .switch-cell .section-title {
+        white-space: nowrap;
+      }
       .switch-box {
         display: flex;
         justify-content: center;
-        width: 90px;
+        flex: 0 1 90px;
+        min-width: 48px;
       }
     `,
   ];
@@ -183,18 +196,21 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
   }
 
   /** The chips of a group, followed by its other input when it has one. */
-  _buildTypeList(options: readonly string[], group: GroupNumber, otherController?: TextEditingController, otherHint = ''): TemplateResult[] {
+  _buildTypeList(
+    options: readonly string[],
+    group: GroupNumber,
+    otherController?: TextEditingController,
+    otherHint = '',
+    unit = '',
+    numeric = false,
+  ): TemplateResult[] {
     const chosen = this.indexOf(group);
     // With no chip chosen (an other input holds text) the first one is the group's tab stop.
     const chips = options.map((option, position) =>
       this.choiceChip(option, position === chosen, () => this.tapChip(group, position), position === Math.max(chosen, 0)),
     );
     if (otherController === undefined) return chips;
-    const field =
-      this.definition.groups[group]?.other?.field === 'editView_linkother'
-        ? this.editView_linkother(otherController, otherHint)
-        : this.editInputView(otherController, otherHint);
-    return [...chips, html`<div class="other-cell">${field}</div>`];
+    return [...chips, html`<div class="other-cell">${this.otherField(group, otherController, otherHint, unit, numeric)}</div>`];
   }
 
   /** A free-text field of up to 10 lines. */
@@ -202,26 +218,50 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
     return this.multiLineField(controller, this.toolBarModel.getFocusNodeByController(controller), hint, 10);
   }
 
-  /** A number field with its unit; the text is kept as the filter leaves it. */
+  /** A number field with its unit, on the number or the general text keyboard; the text is kept as the filter leaves it. */
   editView_Nub(controller: TextEditingController, hint: string, unit: string, keyboard: 'number' | 'text'): TemplateResult {
-    return html`<div class="number-row">
-      <input
-        class="plain-field"
-        inputmode=${keyboard === 'number' ? 'decimal' : 'text'}
-        placeholder=${hint}
-        ${textField({
-          controller,
-          focusNode: this.toolBarModel.getFocusNodeByController(controller),
-          inputFormatters: [new NumberInputFormat(3)],
-        })}
-      />
-      <span class="unit">${unit}</span>
-    </div>`;
+    return html`<div class="number-row">${this.numberField(controller, hint, keyboard)}<span class="unit">${unit}</span></div>`;
+  }
+
+  /**
+   * A row of a field and its unit: a number field on the number keyboard, or a plain field of
+   * up to 20 lines on the text keyboard, whose Enter closes the keyboard.
+   */
+  editView_Nub_more(numeric: boolean, controller: TextEditingController, hint: string, unit: string): TemplateResult {
+    const field = numeric
+      ? this.numberField(controller, hint, 'number')
+      : html`<textarea
+          class="plain-field"
+          rows="1"
+          enterkeyhint="done"
+          placeholder=${hint}
+          style=${styleMap({ maxHeight: 'calc(20 * 1.4em + 20px)' })}
+          @keydown=${this.closeOnEnter}
+          ${textField({ controller, focusNode: this.toolBarModel.getFocusNodeByController(controller) })}
+        ></textarea>`;
+    return html`<div class="number-row more">${field}<span class="unit">${unit}</span></div>`;
   }
 
   /** The remark input (up to 20 lines); also an other input where a form says so. */
   editView_linkother(controller: TextEditingController, hint = '请输入备注'): TemplateResult {
     return this.multiLineField(controller, this.toolBarModel.getFocusNodeByController(controller), hint, 20);
+  }
+
+  /** The remark input by the name some forms give it. */
+  editView(): TemplateResult {
+    return this.editView_linkother(this.remarkController);
+  }
+
+  /** The start and end times, for the checks of a form with two. */
+  startEnd(): StartEnd {
+    return { startMs: this.startMs, startText: this.startText, endMs: this.endMs, endText: this.endText };
+  }
+
+  /** The value of a group: its other input's text when that is not empty, else the chosen option ("" when none is). */
+  groupValue(group: GroupNumber): string {
+    const other = this.definition.groups[group]?.other;
+    const list = [this.options1, this.options2, this.options3][group - 1];
+    return EntryRecord.groupValue(list, this.indexOf(group), other === undefined ? '' : this.controllerOf(other.controller).text);
   }
 
   /** The yes/no questions, two to a line. */
@@ -280,8 +320,10 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
     void this._saveSqlInfo(...outcome.values);
   }
 
+  /** A section; its title also names it for screen readers, so that fields of one hint ("请输入") are told apart. */
   private sectionView({ title, input }: EntrySection<S>): TemplateResult {
-    return html`<section class="section">${title === undefined ? nothing : this._titleView(title)}${this.inputView(input)}</section>`;
+    if (title === undefined) return html`<section class="section">${this.inputView(input)}</section>`;
+    return html`<section class="section" role="group" aria-label=${title}>${this._titleView(title)}${this.inputView(input)}</section>`;
   }
 
   private inputView(input: EntryInput<S>): unknown {
@@ -298,7 +340,8 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
       case 'switches':
         return this.swithView();
       case 'remark':
-        return this.editView_linkother(this.remarkController);
+        if (input.builder === 'row') return this.editView_Nub_more(false, this.remarkController, '请输入备注', '');
+        return input.builder === 'editView' ? this.editView() : this.editView_linkother(this.remarkController);
       case 'custom':
         return input.build(this.page);
     }
@@ -308,8 +351,41 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
     const definition = this.definition.groups[group];
     list.splice(0, list.length, ...(definition?.options ?? []));
     const other = definition?.other;
-    return this.chipGroup(this._buildTypeList(list, group, other === undefined ? undefined : this.controllerOf(other.controller), other?.hint));
+    if (other === undefined) return this.chipGroup(this._buildTypeList(list, group));
+    const [unit, numeric] = other.field === 'editView_Nub_more' ? [other.unit, other.numeric] : ['', false];
+    return this.chipGroup(this._buildTypeList(list, group, this.controllerOf(other.controller), other.hint, unit, numeric));
   }
+
+  private otherField(group: GroupNumber, controller: TextEditingController, hint: string, unit: string, numeric: boolean): TemplateResult {
+    switch (this.definition.groups[group]?.other?.field) {
+      case 'editView_linkother':
+        return this.editView_linkother(controller, hint);
+      case 'editView_Nub_more':
+        return this.editView_Nub_more(numeric, controller, hint, unit);
+      default:
+        return this.editInputView(controller, hint);
+    }
+  }
+
+  private numberField(controller: TextEditingController, hint: string, keyboard: 'number' | 'text'): TemplateResult {
+    return html`<input
+      class="plain-field"
+      inputmode=${keyboard === 'number' ? 'decimal' : 'text'}
+      placeholder=${hint}
+      ${textField({
+        controller,
+        focusNode: this.toolBarModel.getFocusNodeByController(controller),
+        inputFormatters: [new NumberInputFormat(3)],
+      })}
+    />`;
+  }
+
+  /** The plain text keyboard's action: Enter closes the keyboard instead of starting a line. */
+  private readonly closeOnEnter = (event: KeyboardEvent): void => {
+    if (event.key !== 'Enter' || event.isComposing || event.shiftKey) return;
+    event.preventDefault();
+    this.toolBarModel.closeKeyboard(this);
+  };
 
   private tapChip(group: GroupNumber, position: number): void {
     const other = this.definition.groups[group]?.other;

@@ -21,6 +21,11 @@ export class EntryRecord {
     return record;
   }
 
+  /** A new record: the fields every record carries, the remark in other, then the kind's own `fields`. */
+  static of<R extends CommonFields>(record: R, remark: string, fields: Readonly<Partial<R>>): R {
+    return Object.assign(EntryRecord.fill(record, remark), fields);
+  }
+
   /** A yes/no answer as stored. */
   static flag(value: boolean): string {
     return value ? 'true' : 'false';

@@ -117,6 +117,7 @@ export class HomeKinds {
     field: 'infoList',
     load: 'getData8',
     read: (sql) => sql.info_queryToday_nearyday(),
+    entryPage: () => import('./InfoAddActivity').then((m) => new m.InfoAddActivity()),
     historyPage: () => import('./InfoChartActivity').then((m) => new m.InfoChartActivity()),
     card: (r) => ({
       latest: r.info_time ?? '',
@@ -135,6 +136,7 @@ export class HomeKinds {
     field: 'jaundiceList',
     load: 'getData3',
     read: (sql) => sql.jaundice_queryToday_nearyday(),
+    entryPage: () => import('./JaundiceAddActivity').then((m) => new m.JaundiceAddActivity()),
     historyPage: () => import('./JaundiceChartActivity').then((m) => new m.JaundiceChartActivity()),
     card: (r) => ({
       latest: r.jaundice_time ?? '',
@@ -153,6 +155,7 @@ export class HomeKinds {
     field: 'foodList',
     load: 'getData12',
     read: (sql) => sql.food_queryToday_nearyday(),
+    entryPage: () => import('./FoodAddActivity').then((m) => new m.FoodAddActivity()),
     historyPage: () => import('./FoodChartActivity').then((m) => new m.FoodChartActivity()),
     card: (r) => ({
       latest: r.food_time ?? '',
@@ -168,6 +171,7 @@ export class HomeKinds {
     field: 'wcList',
     load: 'getData2',
     read: (sql) => sql.queryWCToday_nearyday(),
+    entryPage: () => import('./WCAddActivity').then((m) => new m.WCAddActivity()),
     historyPage: () => import('./WCChartActivity').then((m) => new m.WCChartActivity()),
     card: (r) => ({
       latest: r.wc_time ?? '',
@@ -184,6 +188,7 @@ export class HomeKinds {
     field: 'childcardList',
     load: 'getData10',
     read: (sql) => sql.childcard_queryToday_nearyday(),
+    entryPage: () => import('./ChildcardAddActivity').then((m) => new m.ChildcardAddActivity()),
     historyPage: () => import('./ChildcareChartActivity').then((m) => new m.ChildcareChartActivity()),
     card: (r) => ({
       latest: r.childcard_time ?? '',
@@ -203,6 +208,7 @@ export class HomeKinds {
     field: 'sleepList',
     load: 'getData4',
     read: (sql) => sql.sleep_queryToday_nearyday(),
+    entryPage: () => import('./SleepAddActivity').then((m) => new m.SleepAddActivity()),
     historyPage: () => import('./SleepChartActivity').then((m) => new m.SleepChartActivity()),
     card: (r) => ({
       latest: r.sleep_start_time ?? '',
@@ -218,6 +224,7 @@ export class HomeKinds {
     field: 'vaccinesList',
     load: 'getData5',
     read: (sql) => sql.vaccines_queryToday_nearyday(),
+    entryPage: () => import('./VaccinesAddActivity').then((m) => new m.VaccinesAddActivity()),
     historyPage: () => import('./VaccinesChartActivity').then((m) => new m.VaccinesChartActivity()),
     card: (r) => ({
       latest: r.vaccines_time ?? '',
@@ -233,6 +240,7 @@ export class HomeKinds {
     field: 'studyList',
     load: 'getData9',
     read: (sql) => sql.study_queryToday_nearyday(),
+    entryPage: () => import('./StudyAddActivity').then((m) => new m.StudyAddActivity()),
     historyPage: () => import('./StudyChartActivity').then((m) => new m.StudyChartActivity()),
     card: (r) => ({
       latest: r.study_start_time ?? '',
@@ -248,6 +256,7 @@ export class HomeKinds {
     field: 'nursingList',
     load: 'getData6',
     read: (sql) => sql.nursing_queryToday_nearyday(),
+    entryPage: () => import('./NursingAddActivity').then((m) => new m.NursingAddActivity()),
     historyPage: () => import('./NursingChartActivity').then((m) => new m.NursingChartActivity()),
     card: (r) => ({
       latest: r.nursing_start_time ?? '',
@@ -263,6 +272,7 @@ export class HomeKinds {
     field: 'medicineList',
     load: 'getData7',
     read: (sql) => sql.medicine_queryToday_nearyday(),
+    entryPage: () => import('./MedicineAddActivity').then((m) => new m.MedicineAddActivity()),
     historyPage: () => import('./MedicineChartActivity').then((m) => new m.MedicineChartActivity()),
     card: (r) => ({
       latest: r.medicine_start_time ?? '',
@@ -278,6 +288,7 @@ export class HomeKinds {
     field: 'temperatureList',
     load: 'getData11',
     read: (sql) => sql.temperatrue_queryToday_nearyday(),
+    entryPage: () => import('./TemperatureAddActivity').then((m) => new m.TemperatureAddActivity()),
     historyPage: () => import('./TemperatureChartActivity').then((m) => new m.TemperatureChartActivity()),
     card: (r) => ({
       latest: r.childcard_time ?? '',
@@ -293,6 +304,7 @@ export class HomeKinds {
     field: 'illnessList',
     load: 'getData13',
     read: (sql) => sql.illness_queryToday_nearyday(),
+    entryPage: () => import('./IllnessAddActivity').then((m) => new m.IllnessAddActivity()),
     historyPage: () => import('./IllnessChatActivity').then((m) => new m.IllnessChartActivity()),
     card: (r) => ({
       latest: r.illness_time ?? '',
