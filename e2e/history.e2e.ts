@@ -128,8 +128,8 @@ test.describe('feeding history page', () => {
     await expect(alert(page)).toContainText(`是否删除 ${time} 亲喂这条记录`);
     await confirm(page);
     await expect(rows(page)).toHaveCount(0);
-    // The chart keeps what it was loaded with until a chip is tapped.
-    await expect(history(page).locator('chart-view')).toBeVisible();
+    // The deleted feeding leaves the chart too.
+    await expect(chartBox(page)).toHaveText('暂未添加数据');
     for (const label of ['今天', '30天', '按月']) {
       await chip(page, label).click();
       await expect(chip(page, label)).toHaveAttribute('aria-checked', 'true');

@@ -46,6 +46,7 @@ describe('ChartOptions', () => {
   it.each([
     ['bar', ChartOptions.of(feedings), 0, ['2024-05-01 09:00:00', '120.5']],
     ['line', ChartOptions.of(readings), 0, ['2024-05-01 08:00:00', '12.5']],
+    ['tally', ChartOptions.of({ kind: 'bar', id: 'Sales', bars: [{ category: '尿尿', value: 3 }], unit: '次' }), 0, ['尿尿', '3次']],
   ])('puts the %s item under the pointer into the tooltip, one text line per piece', (_kind, option, index, lines) => {
     const box = tooltipAt(option, index);
     expect([...box.children].map((line) => line.textContent)).toEqual(lines);

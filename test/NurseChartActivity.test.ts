@@ -345,6 +345,19 @@ describe('chart loads', () => {
     expect(state.chartData).toBe(months);
   });
 
+  it('reads the chosen period again once a deletion is stored, so the deleted feeding leaves the chart', async () => {
+    await store(feeding(0), feeding(1));
+    const state = await open(2);
+    chip(state, '按月').click();
+    await vi.waitFor(() => expect(state.chartData?.map((month) => month.nurse_weight)).toEqual(['200']));
+    const range = vi.spyOn(SqlUtil.prototype, 'queryNurseToday');
+    cells(state)[0].cells[0].click();
+    await menu('删除');
+    await press('确认');
+    await vi.waitFor(() => expect(state.chartData?.map((month) => month.nurse_weight)).toEqual(['100']));
+    expect(range.mock.calls).toEqual([[true, '', '']]);
+  });
+
   it('keeps the chart as it was when a load fails, and shows 暂未添加数据 when a load gives nothing', async () => {
     const months = [feeding(0, { start_time: '2024-04', nurse_weight: '900' })];
     const range = vi.spyOn(SqlUtil.prototype, 'queryNurseToday').mockResolvedValueOnce(months);

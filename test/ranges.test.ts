@@ -11,6 +11,8 @@ const rangeReads: readonly [string, KindCase, (from: string, to: string) => Prom
   ['feeding', KINDS[0], async (from, to) => (await new SqlUtil().queryNurseToday(false, from, to)) as AnyRecord[] | null],
   ['jaundice', KINDS[2], async (from, to) => (await new SqlUtil().queryJaundiceToday(false, from, to)) as AnyRecord[] | null],
   ['temperature', KINDS[10], async (from, to) => (await new SqlUtil().queryTemperatureToday(from, to)) as AnyRecord[] | null],
+  ['diaper', KINDS[1], async (from, to) => (await new SqlUtil().queryWCToday(from, to)) as AnyRecord[] | null],
+  ['study', KINDS[8], async (from, to) => (await new SqlUtil().queryStudyToday(from, to)) as AnyRecord[] | null],
 ];
 
 describe.each(rangeReads)('%s range read', (_name, kind, read) => {

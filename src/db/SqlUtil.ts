@@ -450,6 +450,16 @@ export class SqlUtil {
     return this.range('queryTemperatureToday', TEMPERATURE, from, to, RANGE_TEMPERATURE_LOG);
   }
 
+  /** The diaper events from `from` to `to`, both included, oldest first; null when none. */
+  queryWCToday(from: string, to: string): Promise<SqlWCBean[] | null> {
+    return this.range('queryWCToday', WC, from, to, []);
+  }
+
+  /** The study sessions starting from `from` to `to`, both included, oldest first; null when none. */
+  queryStudyToday(from: string, to: string): Promise<SqlStudyBean[] | null> {
+    return this.range('queryStudyToday', STUDY, from, to, []);
+  }
+
   // ---- Updates, deletes, clearing ----
 
   /** Sets one column of the row `id` of a table; both names must be the store's own. */

@@ -34,7 +34,7 @@ export class ChartOptions {
         formatter: (params) =>
           ChartOptions.tooltip(params, (index) => {
             const bar = series.bars[index];
-            return [bar.category, String(bar.value)];
+            return [bar.category, `${bar.value}${series.unit ?? ''}`];
           }),
       },
       xAxis: {
@@ -43,7 +43,8 @@ export class ChartOptions {
         // A date-time category shows its date over its time.
         axisLabel: { formatter: (label: string) => label.replace(' ', '\n'), hideOverlap: true },
       },
-      yAxis: { type: 'value' },
+      // Counts and amounts: ticks at whole numbers.
+      yAxis: { type: 'value', minInterval: 1 },
       series: [
         {
           id: series.id,

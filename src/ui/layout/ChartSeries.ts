@@ -13,6 +13,8 @@ export interface BarSeries {
   readonly kind: 'bar';
   readonly id: string;
   readonly bars: readonly Bar[];
+  /** What the values count, written after them in the tooltip ("次", "分钟"). */
+  readonly unit?: string;
 }
 
 /** A line chart's one series over a time axis. */
@@ -60,7 +62,11 @@ export class ChartSeries {
     if (a === b) return true;
     if (a === undefined || b === undefined || a.kind !== b.kind || a.id !== b.id) return false;
     if (a.kind === 'bar' && b.kind === 'bar') {
-      return a.bars.length === b.bars.length && a.bars.every((bar, i) => bar.category === b.bars[i].category && bar.value === b.bars[i].value);
+      return (
+        a.unit === b.unit &&
+        a.bars.length === b.bars.length &&
+        a.bars.every((bar, i) => bar.category === b.bars[i].category && bar.value === b.bars[i].value)
+      );
     }
     if (a.kind === 'line' && b.kind === 'line') {
       return (

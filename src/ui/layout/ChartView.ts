@@ -56,8 +56,9 @@ export class ChartView extends LitElement {
     if (series === undefined) return;
     try {
       const { init } = await import('./echartsRuntime');
-      // Gone meanwhile, or given a newer series that a later update draws.
-      if (!this.isConnected || series !== this.series) return;
+      // Gone meanwhile, or given another series that a later update draws. A series of the same
+      // content given meanwhile brings no update, so it must not stop this drawing.
+      if (!this.isConnected || !ChartSeries.same(series, this.series)) return;
       if (this.chart === undefined) {
         this.chart = init(this.canvas);
         this.resizing.observe(this);

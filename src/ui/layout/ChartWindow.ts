@@ -13,6 +13,16 @@ export class ChartWindow {
     return ChartWindow.days(-6, 1, now);
   }
 
+  /** Today: from 00:00:00 to 23:59:59. */
+  static today(now: number = Date.now()): ChartWindow {
+    return ChartWindow.days(0, 1, now);
+  }
+
+  /** Every record whatever its date: bounds below and above any stored time. */
+  static always(): ChartWindow {
+    return new ChartWindow('0000-01-01 00:00:00', '9999-12-31 23:59:59');
+  }
+
   /** Today and the thirty days before it: from 00:00:00 thirty days back to 23:59:59 today. */
   static thirtyDay(now: number = Date.now()): ChartWindow {
     return ChartWindow.days(-30, 1, now);

@@ -35,7 +35,14 @@ export interface HistoryChip {
 export interface HistoryHeader {
   /** Height when fully expanded; 350 when not given. */
   readonly height?: number;
+  /** The chips at the end of the chips row; without them the row stays empty. */
   readonly chips?: readonly HistoryChip[];
+  /**
+   * The chips choose which measure of the chart data held is plotted and read nothing, so a
+   * deletion drops the record from those data. Otherwise they choose a period to read, and a
+   * deletion reads the chosen one again.
+   */
+  readonly measureChips?: boolean;
 }
 
 /** What a history page shows, reads and writes; the frame does the rest. */

@@ -14,6 +14,9 @@ import { Palette } from '../../platform/Palette';
 import { ScrollController } from '../../platform/ScrollController';
 import { TextEditingController } from '../../platform/TextEditingController';
 import { textField } from '../../platform/TextFieldDirective';
+import type { Series } from './ChartSeries';
+import './ChartView';
+import type { ChartWindow } from './ChartWindow';
 import { FramePageState } from './FramePageState';
 import { HistoryCells } from './HistoryCells';
 import type { HistoryChip, HistoryColumn, HistoryHeader, HistoryPageDefinition, HistoryRecord } from './HistoryPageDefinition';
@@ -28,7 +31,8 @@ const HEADER_HEIGHT = 350;
  * pages the chips and the chart box. A page gives its {@link definition}; the frame does the rest.
  *
  * Edits and deletions show once the store has made them; a deletion moves the next page's start
- * back, so that no record is skipped; only the latest chart load started sets the chart.
+ * back, so that no record is skipped, and takes the record off the chart too; only the latest
+ * chart load started sets the chart.
  */
 export abstract class HistoryPageState<R extends HistoryRecord, P extends Page = Page> extends FramePageState<P> {
   static override styles = [
@@ -131,6 +135,8 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   /** The end of the table was in view when last reported. */
   private endInView = false;
   private chipItems: SelectItem<number>[] | undefined;
+  /** The value of the chip shown selected. */
+  private chosenChip: number | undefined;
   /** The cell of the grid that is in the tab order. */
   private activeCell = { row: 0, column: 0 };
   private readonly bindScroll = (element: Element | undefined): void => this.scrollController?.attach(element);
@@ -138,6 +144,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   protected override initState(): void {
     const { read, openingLoad } = this.definition;
     if ('page' in read) this.scrollController = new ScrollController();
+    this.chosenChip = this.definition.header?.chips?.[0]?.value;
     void openingLoad?.();
     void this.openTable();
   }
@@ -184,7 +191,13 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   /** The header, which scrolls away with the table: the chips row and the chart box. */
   _sliverBuilder(header: HistoryHeader): TemplateResult {
     return html`<header class="sliver" style=${styleMap({ height: `${header.height ?? HEADER_HEIGHT}px` })}>
-      <div class="chips">
+      ${this.headerContent(header)}
+    </header>`;
+  }
+
+  /** What the header holds below its top: the chips row and the chart box, unless a page gives its own. */
+  protected headerContent(header: HistoryHeader): TemplateResult {
+    return html`<div class="chips">
         ${header.chips === undefined
           ? nothing
           : html`<select-group
@@ -194,12 +207,12 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
               .type=${SelectType.single}
               .onChanged=${(value: number) => {
                 debugPrint(value);
+                this.chosenChip = value;
                 this.getTypeData(value);
               }}
             ></select-group>`}
       </div>
-      ${this.chartBox()}
-    </header>`;
+      ${this.chartBox()}`;
   }
 
   /** The 300-high box under the chips: "暂未添加数据" while there is nothing to chart. */
@@ -215,15 +228,36 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     void this.definition.header?.chips?.find((chip) => chip.value === value)?.load();
   }
 
-  /** Starts a chart load; when it completes, and no later one has started, its records become `chartData`. */
-  protected async chartLoad(read: (sql: SqlUtil) => Promise<R[] | null>): Promise<void> {
+  /**
+   * Starts a chart load; when it completes, and no later one has started, its records become
+   * `chartData`, and `loaded` runs in the same rebuild (to note what the records stand for).
+   */
+  protected async chartLoad(read: (sql: SqlUtil) => Promise<R[] | null>, loaded?: () => void): Promise<void> {
     const load = ++this.chartLoads;
     try {
       const records = await read(new SqlUtil());
-      if (load === this.chartLoads) this.setState(() => (this.chartData = records ?? undefined));
+      if (load !== this.chartLoads) return;
+      this.setState(() => {
+        this.chartData = records ?? undefined;
+        loaded?.();
+      });
     } catch {
       // The store has logged the failure; the page stays as it was.
     }
+  }
+
+  /** A chart load of a range read over `window`, lower bound first. */
+  protected windowLoad(
+    window: ChartWindow,
+    read: (sql: SqlUtil, lower: string, upper: string) => Promise<R[] | null>,
+    loaded?: () => void,
+  ): Promise<void> {
+    return this.chartLoad((sql) => read(sql, window.lower, window.upper), loaded);
+  }
+
+  /** The chart view of `series`, filling the chart box. */
+  protected chartView(series: Series): TemplateResult {
+    return html`<chart-view .series=${series}></chart-view>`;
   }
 
   /** One table row per record. */
@@ -341,6 +375,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     try {
       await new SqlUtil().deleteSqlBaseData(this.definition.table, id);
       this.setState(() => (this.rows = this.rows.filter((row) => HistoryPageState.idOf(row) !== id)));
+      this.chartAfterDeletion(id);
     } catch {
       // The store has logged the failure; the page stays as it was.
     } finally {
@@ -468,6 +503,17 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
       this.setState(() => Object.assign(record, { [column]: value }));
     } catch {
       // The store has logged the failure; the page stays as it was.
+    }
+  }
+
+  /** Takes a deleted record off the chart: the chosen period is read again, or the record leaves the measures held. */
+  private chartAfterDeletion(id: string): void {
+    const header = this.definition.header;
+    if (header?.chips === undefined || this.chosenChip === undefined) return;
+    if (header.measureChips === true) {
+      this.setState(() => (this.chartData = this.chartData?.filter((record) => HistoryPageState.idOf(record) !== id)));
+    } else {
+      this.getTypeData(this.chosenChip);
     }
   }
 

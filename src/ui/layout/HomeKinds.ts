@@ -118,6 +118,7 @@ export class HomeKinds {
     load: 'getData8',
     read: (sql) => sql.info_queryToday_nearyday(),
     entryPage: () => import('./InfoAddActivity').then((m) => new m.InfoAddActivity()),
+    historyPage: () => import('./InfoChartActivity').then((m) => new m.InfoChartActivity()),
     card: (r) => ({
       latest: r.info_time ?? '',
       since: r.info_time ?? '',
@@ -136,6 +137,7 @@ export class HomeKinds {
     load: 'getData3',
     read: (sql) => sql.jaundice_queryToday_nearyday(),
     entryPage: () => import('./JaundiceAddActivity').then((m) => new m.JaundiceAddActivity()),
+    historyPage: () => import('./JaundiceChartActivity').then((m) => new m.JaundiceChartActivity()),
     card: (r) => ({
       latest: r.jaundice_time ?? '',
       since: r.jaundice_time ?? '',
@@ -154,6 +156,7 @@ export class HomeKinds {
     load: 'getData12',
     read: (sql) => sql.food_queryToday_nearyday(),
     entryPage: () => import('./FoodAddActivity').then((m) => new m.FoodAddActivity()),
+    historyPage: () => import('./FoodChartActivity').then((m) => new m.FoodChartActivity()),
     card: (r) => ({
       latest: r.food_time ?? '',
       since: r.food_time ?? '',
@@ -169,6 +172,7 @@ export class HomeKinds {
     load: 'getData2',
     read: (sql) => sql.queryWCToday_nearyday(),
     entryPage: () => import('./WCAddActivity').then((m) => new m.WCAddActivity()),
+    historyPage: () => import('./WCChartActivity').then((m) => new m.WCChartActivity()),
     card: (r) => ({
       latest: r.wc_time ?? '',
       since: r.wc_time ?? '',
@@ -185,6 +189,7 @@ export class HomeKinds {
     load: 'getData10',
     read: (sql) => sql.childcard_queryToday_nearyday(),
     entryPage: () => import('./ChildcardAddActivity').then((m) => new m.ChildcardAddActivity()),
+    historyPage: () => import('./ChildcareChartActivity').then((m) => new m.ChildcareChartActivity()),
     card: (r) => ({
       latest: r.childcard_time ?? '',
       since: r.childcard_time ?? '',
@@ -204,6 +209,7 @@ export class HomeKinds {
     load: 'getData4',
     read: (sql) => sql.sleep_queryToday_nearyday(),
     entryPage: () => import('./SleepAddActivity').then((m) => new m.SleepAddActivity()),
+    historyPage: () => import('./SleepChartActivity').then((m) => new m.SleepChartActivity()),
     card: (r) => ({
       latest: r.sleep_start_time ?? '',
       since: r.sleep_end_time ?? '',
@@ -219,6 +225,7 @@ export class HomeKinds {
     load: 'getData5',
     read: (sql) => sql.vaccines_queryToday_nearyday(),
     entryPage: () => import('./VaccinesAddActivity').then((m) => new m.VaccinesAddActivity()),
+    historyPage: () => import('./VaccinesChartActivity').then((m) => new m.VaccinesChartActivity()),
     card: (r) => ({
       latest: r.vaccines_time ?? '',
       since: r.vaccines_time ?? '',
@@ -234,6 +241,7 @@ export class HomeKinds {
     load: 'getData9',
     read: (sql) => sql.study_queryToday_nearyday(),
     entryPage: () => import('./StudyAddActivity').then((m) => new m.StudyAddActivity()),
+    historyPage: () => import('./StudyChartActivity').then((m) => new m.StudyChartActivity()),
     card: (r) => ({
       latest: r.study_start_time ?? '',
       since: r.study_end_time ?? '',
@@ -249,6 +257,7 @@ export class HomeKinds {
     load: 'getData6',
     read: (sql) => sql.nursing_queryToday_nearyday(),
     entryPage: () => import('./NursingAddActivity').then((m) => new m.NursingAddActivity()),
+    historyPage: () => import('./NursingChartActivity').then((m) => new m.NursingChartActivity()),
     card: (r) => ({
       latest: r.nursing_start_time ?? '',
       since: r.nursing_start_time ?? '',
@@ -264,6 +273,7 @@ export class HomeKinds {
     load: 'getData7',
     read: (sql) => sql.medicine_queryToday_nearyday(),
     entryPage: () => import('./MedicineAddActivity').then((m) => new m.MedicineAddActivity()),
+    historyPage: () => import('./MedicineChartActivity').then((m) => new m.MedicineChartActivity()),
     card: (r) => ({
       latest: r.medicine_start_time ?? '',
       since: r.medicine_start_time ?? '',
@@ -279,6 +289,7 @@ export class HomeKinds {
     load: 'getData11',
     read: (sql) => sql.temperatrue_queryToday_nearyday(),
     entryPage: () => import('./TemperatureAddActivity').then((m) => new m.TemperatureAddActivity()),
+    historyPage: () => import('./TemperatureChartActivity').then((m) => new m.TemperatureChartActivity()),
     card: (r) => ({
       latest: r.childcard_time ?? '',
       since: r.childcard_time ?? '',
@@ -294,6 +305,7 @@ export class HomeKinds {
     load: 'getData13',
     read: (sql) => sql.illness_queryToday_nearyday(),
     entryPage: () => import('./IllnessAddActivity').then((m) => new m.IllnessAddActivity()),
+    historyPage: () => import('./IllnessChatActivity').then((m) => new m.IllnessChartActivity()),
     card: (r) => ({
       latest: r.illness_time ?? '',
       since: null,

@@ -1,11 +1,10 @@
-import { html, type TemplateResult } from 'lit';
+import type { TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { SqlNurseBean } from '../../data/SqlNurseBean';
 import { SqlUtil } from '../../db/SqlUtil';
 import { Page } from '../../platform/Page';
 import type { State } from '../../platform/State';
 import { ChartSeries } from './ChartSeries';
-import './ChartView';
 import { ChartWindow } from './ChartWindow';
 import type { HistoryPageDefinition } from './HistoryPageDefinition';
 import { HistoryPageState } from './HistoryPageState';
@@ -52,8 +51,7 @@ class _ChildPageState extends HistoryPageState<SqlNurseBean, NurseChartActivity>
 
   /** "30天": the feedings of today and the thirty days before it. */
   getneary30dayData(): Promise<void> {
-    const window = ChartWindow.thirtyDay();
-    return this.chartLoad((sql) => sql.queryNurseToday(false, window.lower, window.upper));
+    return this.windowLoad(ChartWindow.thirtyDay(), (sql, lower, upper) => sql.queryNurseToday(false, lower, upper));
   }
 
   /** "按月": one record per month, the month's total amount in nurse_weight. */
@@ -63,8 +61,6 @@ class _ChildPageState extends HistoryPageState<SqlNurseBean, NurseChartActivity>
 
   /** Bars of the amounts, one per record, labelled with its start time (the month for monthly totals). */
   override getBar(records: SqlNurseBean[]): TemplateResult {
-    return html`<chart-view
-      .series=${ChartSeries.bar(records, SqlUtil.sql_table_nurse_key_start_time, SqlUtil.sql_table_nurse_key_weight)}
-    ></chart-view>`;
+    return this.chartView(ChartSeries.bar(records, SqlUtil.sql_table_nurse_key_start_time, SqlUtil.sql_table_nurse_key_weight));
   }
 }

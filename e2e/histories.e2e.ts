@@ -1,0 +1,390 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { SqlUtil } from '../src/db/SqlUtil';
+import type { BarSeries, LineSeries } from '../src/ui/layout/ChartSeries';
+import { DateUtil } from '../src/util/DateUtil';
+import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
+import { storedOf } from '../test/support/storedRecords';
+import { expectAccessible } from './support/axe';
+import { openHome, type Home } from './support/home';
+import type { SeedRow } from './support/seed';
+
+// The service worker would answer the seeding page with the app itself.
+test.use({ serviceWorkers: 'block' });
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** A time text `ms` after today's local midnight. */
+const today = (ms: number): string => DateUtil.formatMs(TimeMachineUtil.getTimestampLatest(0) + ms);
+/** A time text `ms` before now. */
+const ago = (ms: number): string => DateUtil.formatMs(Date.now() - ms);
+
+/** A row of `table` as its form stores it at `time`; then `fields`. */
+const row = (table: string, time: string, fields: Readonly<Record<string, string>> = {}): SeedRow => ({ table, values: storedOf(table, time, fields) });
+
+/** What the tests know of each page: the kind number of its card, its element and title. */
+const PAGES = {
+  growth: { kind: 8, tag: 'info-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_info },
+  jaundice: { kind: 3, tag: 'jaundice-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_jaundice },
+  food: { kind: 12, tag: 'food-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_food },
+  diaper: { kind: 2, tag: 'wc-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_wc },
+  checkUp: { kind: 10, tag: 'childcare-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_childcard },
+  sleep: { kind: 4, tag: 'sleep-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_sleep },
+  vaccine: { kind: 5, tag: 'vaccines-chart-activity', title: '疫苗记录', table: SqlUtil.sql_table_Name_vaccines },
+  study: { kind: 9, tag: 'study-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_study },
+  care: { kind: 6, tag: 'nursing-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_nursing },
+  medicine: { kind: 7, tag: 'medicine-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_medicine },
+  temperature: { kind: 11, tag: 'temperature-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_temperature },
+  illness: { kind: 13, tag: 'illness-chart-activity', title: '病历记录', table: SqlUtil.sql_table_Name_illness },
+} as const;
+
+type PageName = keyof typeof PAGES;
+
+const card = (app: Page, name: PageName): Locator => app.locator(`my-home-page .record-card[data-kind="${PAGES[name].kind}"]`);
+const history = (app: Page, name: PageName): Locator => app.locator(PAGES[name].tag);
+const rows = (app: Page, name: PageName): Locator => history(app, name).locator('tbody tr');
+const column = (app: Page, name: PageName, index: number): Locator => rows(app, name).locator(`td:nth-child(${index + 1})`);
+const chip = (app: Page, name: PageName, label: string): Locator => history(app, name).getByRole('radio', { name: label, exact: true });
+const chartBox = (app: Page, name: PageName): Locator => history(app, name).locator('.chart-box');
+const menu = (app: Page): Locator => app.locator('simple-dialog');
+const alert = (app: Page): Locator => app.locator('alert-dialog');
+
+/** Taps the card of `name` on the dashboard and waits for its page. */
+async function openPage(app: Page, name: PageName): Promise<Locator> {
+  await card(app, name).click();
+  await expect(history(app, name)).toBeVisible();
+  return history(app, name);
+}
+
+async function back(app: Page, name: PageName): Promise<void> {
+  await history(app, name).locator('app-bar').getByRole('button', { name: '返回' }).click();
+  await expect(history(app, name)).toHaveCount(0);
+}
+
+/** Opens the row menu from a cell and taps an option. */
+async function fromCell(app: Page, name: PageName, rowIndex: number, columnIndex: number, option: '修改' | '删除'): Promise<void> {
+  await rows(app, name).nth(rowIndex).locator('td').nth(columnIndex).click();
+  await menu(app).getByRole('button', { name: option }).click();
+}
+
+const confirm = (app: Page): Promise<void> => alert(app).getByRole('button', { name: '确认' }).click();
+
+/** The points the chart view of `name` draws, as [time text, value]. */
+const drawnPoints = (app: Page, name: PageName): Promise<Array<[string, number]>> =>
+  history(app, name)
+    .locator('chart-view')
+    .evaluate((view) =>
+      ((view as HTMLElement & { series?: LineSeries }).series?.points ?? []).map((point) => {
+        const t = point.time;
+        const two = (n: number): string => String(n).padStart(2, '0');
+        const text = `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
+        return [text, point.value] as [string, number];
+      }),
+    );
+
+/** The bars the chart view of `name` draws. */
+const drawnBars = (app: Page, name: PageName): Promise<Array<[string, number]>> =>
+  history(app, name)
+    .locator('chart-view')
+    .evaluate((view) => ((view as HTMLElement & { series?: BarSeries }).series?.bars ?? []).map((bar) => [bar.category, bar.value] as [string, number]));
+
+/** Waits until the chart's canvas has been drawn and has stopped changing. */
+async function settled(app: Page, name: PageName): Promise<void> {
+  const canvas = history(app, name).locator('chart-view canvas').first();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const [before, now] = [last, (last = await canvas.evaluate((element: HTMLCanvasElement) => element.toDataURL()))];
+      return now === before && now.length > 2000;
+    })
+    .toBe(true);
+}
+
+/** Keeps a picture of the page with the test's results, for a person to look at. */
+async function shoot(app: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+test.describe('the history pages', () => {
+  test('every record card opens its page under its title, and back returns to the dashboard', async ({ page }, testInfo) => {
+    const time = today(8 * HOUR);
+    const { app } = await openHome(
+      page,
+      Object.values(PAGES).map((entry) => row(entry.table, time)),
+    );
+    for (const name of Object.keys(PAGES) as PageName[]) {
+      const opened = await openPage(app, name);
+      await expect(opened.locator('app-bar')).toHaveAttribute('title', PAGES[name].title);
+      await expect(rows(app, name)).toHaveCount(1);
+      await expect(column(app, name, 0)).not.toBeEmpty();
+      if (name === 'diaper' || name === 'study' || name === 'growth' || name === 'jaundice' || name === 'temperature') {
+        await settled(app, name);
+      }
+      await shoot(app, testInfo, name);
+      await back(app, name);
+    }
+  });
+
+  test('the care page shows the care card picture in its banner box, centred, and loads nothing from the network', async ({ page }) => {
+    const requests: string[] = [];
+    const { app } = await openHome(page, [row(SqlUtil.sql_table_Name_nursing, today(8 * HOUR))]);
+    app.on('request', (request) => requests.push(request.url()));
+    const opened = await openPage(app, 'care');
+    const picture = chartBox(app, 'care').locator('img');
+    await expect(picture).toBeVisible();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // How far the picture's centre lies from the box's, measured at one moment.
+    const offCentre = await chartBox(app, 'care').evaluate((box) => {
+      const [outer, inner] = [box.getBoundingClientRect(), (box.querySelector('img') as HTMLImageElement).getBoundingClientRect()];
+      return [outer.x + outer.width / 2 - (inner.x + inner.width / 2), outer.y + outer.height / 2 - (inner.y + inner.height / 2)].map(Math.abs);
+    });
+    expect(Math.max(...offCentre)).toBeLessThan(1);
+    await expect(opened.locator('.no-data')).toHaveCount(0);
+    await expectAccessible(app, 'the care page');
+    expect(requests.filter((url) => !url.startsWith(new URL(app.url()).origin))).toEqual([]);
+  });
+});
+
+test.describe('a page with a line chart of a period', () => {
+  test('a reading per window, the line of the chosen chip, and a deleted reading leaves the chart', async ({ page }, testInfo) => {
+    const temperature = SqlUtil.sql_table_Name_temperature;
+    const [now, tenDays, fortyDays] = [today(8 * HOUR), ago(10 * DAY), ago(40 * DAY)];
+    const { app } = await openHome(page, [
+      row(temperature, fortyDays, { childcard_number: '36.5' }),
+      row(temperature, tenDays, { childcard_number: '36.9' }),
+      row(temperature, now, { childcard_number: '37.5' }),
+    ]);
+    await openPage(app, 'temperature');
+    await expect(column(app, 'temperature', 1)).toHaveText(['37.5', '36.9', '36.5']);
+    await expect(chip(app, 'temperature', '近7天')).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => drawnPoints(app, 'temperature')).toEqual([[now, 37.5]]);
+
+    await chip(app, 'temperature', '30天').click();
+    await expect.poll(() => drawnPoints(app, 'temperature')).toEqual([
+      [tenDays, 36.9],
+      [now, 37.5],
+    ]);
+    await settled(app, 'temperature');
+    await shoot(app, testInfo, 'temperature-30-days');
+    await expectAccessible(app, 'the temperature page');
+
+    await fromCell(app, 'temperature', 0, 1, '修改');
+    await expect(alert(app).getByPlaceholder('请输入需要修改备注')).toBeVisible();
+    await expectAccessible(app, 'the note editor');
+    await alert(app).getByRole('button', { name: '取消' }).click();
+
+    await fromCell(app, 'temperature', 0, 0, '删除');
+    await expect(alert(app)).toContainText(`是否删除 ${now} 37.5这条记录`);
+    await expectAccessible(app, 'the delete confirmation');
+    await confirm(app);
+    await expect(rows(app, 'temperature')).toHaveCount(2);
+    await expect.poll(() => drawnPoints(app, 'temperature')).toEqual([[tenDays, 36.9]]);
+
+    // A window without readings.
+    await chip(app, 'temperature', '近7天').click();
+    await expect(chartBox(app, 'temperature')).toHaveText('暂未添加数据');
+    await shoot(app, testInfo, 'temperature-empty-window');
+  });
+});
+
+test.describe('a plain page with a flag column', () => {
+  test('the time cell sets the flag, only 备注 edits the note, and a deleted record leaves its card', async ({ page }) => {
+    const illness = SqlUtil.sql_table_Name_illness;
+    const [older, newer] = [today(7 * HOUR), today(8 * HOUR)];
+    const { app } = await openHome(page, [
+      row(illness, older, { illness_name: '中耳炎', illness_treatment: 'True' }),
+      row(illness, newer, { illness_name: '流感', other: '多喝水' }),
+    ]);
+    await openPage(app, 'illness');
+    await expect(history(app, 'illness').locator('th')).toHaveText(['时间', '名称', '是否治愈', '备注']);
+    await expect(column(app, 'illness', 2)).toHaveText(['否', '否']);
+
+    await fromCell(app, 'illness', 1, 0, '修改');
+    const toggle = alert(app).getByRole('switch');
+    await expect(toggle).not.toBeChecked();
+    await expect(alert(app).locator('input.text-field')).toHaveCount(0);
+    await expectAccessible(app, 'the flag toggle');
+    await toggle.click();
+    await confirm(app);
+    await expect(column(app, 'illness', 2)).toHaveText(['否', '是']);
+
+    await fromCell(app, 'illness', 0, 3, '修改');
+    const field = alert(app).getByPlaceholder('请输入需要修改备注');
+    await expect(field).toHaveValue('多喝水');
+    await field.fill('退烧了');
+    await confirm(app);
+    await expect(column(app, 'illness', 3)).toHaveText(['退烧了', '']);
+
+    await back(app, 'illness');
+    await openPage(app, 'illness');
+    await expect(column(app, 'illness', 2)).toHaveText(['否', '是']);
+    await expect(column(app, 'illness', 3)).toHaveText(['退烧了', '']);
+
+    for (const [name, left] of [['流感', 1], ['中耳炎', 0]] as const) {
+      await fromCell(app, 'illness', 0, 1, '删除');
+      await expect(alert(app)).toContainText(`${name}这条记录`);
+      await confirm(app);
+      await expect(rows(app, 'illness')).toHaveCount(left);
+    }
+    await back(app, 'illness');
+    await expect(card(app, 'illness')).toHaveCount(0);
+  });
+});
+
+test.describe('a plain page without a flag column', () => {
+  test('shows each sleep with its length and flags, edits the note from any cell, and names the type when deleting', async ({ page }, testInfo) => {
+    const sleep = SqlUtil.sql_table_Name_sleep;
+    const start = today(6 * HOUR);
+    const { app } = await openHome(page, [row(sleep, start, { sleep_end_time: today(7 * HOUR + 30 * MINUTE), sleep_type: '抱睡' })]);
+    await openPage(app, 'sleep');
+    await expect(rows(app, 'sleep').first().locator('td')).toHaveText([start, '抱睡', today(7 * HOUR + 30 * MINUTE), '大约1小时30分', '否', '是', '']);
+    await expectAccessible(app, 'the sleep page');
+    await shoot(app, testInfo, 'sleep');
+
+    await fromCell(app, 'sleep', 0, 5, '修改');
+    await expect(alert(app).getByRole('switch')).toHaveCount(0);
+    await alert(app).getByPlaceholder('请输入需要修改备注').fill('睡得很香');
+    await confirm(app);
+    await expect(column(app, 'sleep', 6)).toHaveText(['睡得很香']);
+    await expect(column(app, 'sleep', 5)).toHaveText(['是']);
+
+    await fromCell(app, 'sleep', 0, 4, '删除');
+    await expect(alert(app)).toContainText(`是否删除 ${start} 抱睡这条记录`);
+    await confirm(app);
+    await expect(rows(app, 'sleep')).toHaveCount(0);
+    await shoot(app, testInfo, 'sleep-empty');
+  });
+});
+
+test.describe('the solid food page', () => {
+  test('holds all 30 meals from the start under its summary, and scrolling reads nothing', async ({ page }, testInfo) => {
+    const food = SqlUtil.sql_table_Name_food;
+    // Meals an hour apart, the newest 2 hours 10 minutes ago, of "100g" from a chip or "50" as typed.
+    const times = Array.from({ length: 30 }, (_, n) => ago(2 * HOUR + 10 * MINUTE + n * HOUR));
+    const amount = (n: number): number => (n % 2 === 0 ? 100 : 50);
+    const meals = times.map((time, n) => row(food, time, { food_number: n % 2 === 0 ? '100g' : '50' }));
+    const { app, store } = await openHome(page, [...meals].reverse());
+    await openPage(app, 'food');
+    await expect(column(app, 'food', 0)).toHaveText(times);
+    const todays = times.flatMap((time, n) => (time.startsWith(today(0).slice(0, 10)) ? [amount(n)] : []));
+    const summary = history(app, 'food').locator('.summary > div');
+    await expect(summary).toHaveText([
+      `上次：${times[0].slice(0, 16)}`,
+      '间隔：2小时',
+      `今日次数：${todays.length === 0 ? '--' : `第${todays.length}次`}`,
+      `今日分量：${todays.length === 0 ? '--' : `${todays.reduce((sum, grams) => sum + grams, 0)}g`}`,
+    ]);
+    await expectAccessible(app, 'the solid food page');
+    await shoot(app, testInfo, 'food');
+
+    const reads = await store.count(/select .* from baby_food/);
+    await history(app, 'food').locator('thead').hover();
+    await app.mouse.wheel(0, 20_000);
+    await expect(rows(app, 'food').last()).toBeInViewport();
+    await shoot(app, testInfo, 'food-scrolled');
+    expect(await store.count(/select .* from baby_food/)).toBe(reads);
+
+    await fromCell(app, 'food', 29, 1, '删除');
+    await confirm(app);
+    await expect(rows(app, 'food')).toHaveCount(29);
+    await expect(column(app, 'food', 0)).toHaveText(times.slice(0, 29));
+  });
+});
+
+test.describe('the growth page', () => {
+  test('its chips plot each measure of every record without reading, a missing value left out, a deleted record dropped', async ({ page }, testInfo) => {
+    const info = SqlUtil.sql_table_Name_info;
+    const [first, second, third] = [ago(60 * DAY), ago(30 * DAY), ago(2 * DAY)];
+    const { app, store } = await openHome(page, [
+      row(info, first, { info_lenght: '55', info_weight: '4200', info_head: '37', info_waist: '36' }),
+      row(info, second, { info_lenght: '58.5', info_weight: '', info_head: '38.5', info_waist: '38' }),
+      row(info, third, { info_lenght: '61', info_weight: '6100', info_head: '', info_waist: '40' }),
+    ]);
+    await openPage(app, 'growth');
+    await expect(chip(app, 'growth', '身高')).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => drawnPoints(app, 'growth')).toEqual([
+      [third, 61],
+      [second, 58.5],
+      [first, 55],
+    ]);
+    const reads = await store.count(/select .* from baby_info/);
+    await chip(app, 'growth', '体重').click();
+    await expect.poll(() => drawnPoints(app, 'growth')).toEqual([
+      [third, 6100],
+      [first, 4200],
+    ]);
+    await settled(app, 'growth');
+    await shoot(app, testInfo, 'growth-weight');
+    await chip(app, 'growth', '头围').click();
+    await expect.poll(() => drawnPoints(app, 'growth')).toEqual([
+      [second, 38.5],
+      [first, 37],
+    ]);
+    expect(await store.count(/select .* from baby_info/)).toBe(reads);
+    await expectAccessible(app, 'the growth page');
+
+    await fromCell(app, 'growth', 1, 0, '删除');
+    await expect(alert(app)).toContainText(`是否删除 ${second} 58.5这条记录`);
+    await confirm(app);
+    await expect.poll(() => drawnPoints(app, 'growth')).toEqual([[first, 37]]);
+    expect(await store.count(/select .* from baby_info/)).toBe(reads);
+  });
+});
+
+test.describe('the diaper and study charts', () => {
+  test('each chip draws what its period adds up to', async ({ page }, testInfo) => {
+    const [wc, study] = [SqlUtil.sql_table_Name_wc, SqlUtil.sql_table_Name_study];
+    const { app } = await openHome(page, [
+      row(wc, ago(40 * DAY)),
+      row(wc, ago(3 * DAY), { wc_type: '排便' }),
+      row(wc, today(HOUR), { wc_type: '尿尿+排便' }),
+      row(wc, today(2 * HOUR)),
+      row(wc, today(3 * HOUR)),
+      row(study, today(HOUR), { study_end_time: today(HOUR + 20 * MINUTE), study_type: '翻身' }),
+      row(study, today(2 * HOUR), { study_end_time: today(2 * HOUR + 5 * MINUTE), study_type: '翻身' }),
+      row(study, today(3 * HOUR), { study_end_time: today(3 * HOUR + 12 * MINUTE), study_type: '说话' }),
+    ]);
+    await openPage(app, 'diaper');
+    await expect.poll(() => drawnBars(app, 'diaper')).toEqual([
+      ['尿尿', 2],
+      ['排便', 0],
+      ['尿尿+排便', 1],
+    ]);
+    await settled(app, 'diaper');
+    await shoot(app, testInfo, 'diaper-today');
+    await expectAccessible(app, 'the diaper page');
+    await chip(app, 'diaper', '30天').click();
+    await expect.poll(async () => (await drawnBars(app, 'diaper')).reduce((sum, [, value]) => sum + value, 0)).toBe(4);
+    await settled(app, 'diaper');
+    await shoot(app, testInfo, 'diaper-30-days');
+    await chip(app, 'diaper', '按月').click();
+    await expect.poll(async () => (await drawnBars(app, 'diaper')).reduce((sum, [, value]) => sum + value, 0)).toBe(5);
+    await back(app, 'diaper');
+
+    await openPage(app, 'study');
+    await expect.poll(() => drawnBars(app, 'study')).toEqual([
+      ['翻身', 25],
+      ['说话', 12],
+    ]);
+    await settled(app, 'study');
+    await shoot(app, testInfo, 'study-today');
+  });
+});
+
+test.describe('paging', () => {
+  // Under the banner box, 14 rows reach below the screen; on a plain page they would not, and it reads on by itself.
+  test('15 care records: 14 rows, then the fifteenth once the table is scrolled to its end', async ({ page }) => {
+    const nursing = SqlUtil.sql_table_Name_nursing;
+    const times = Array.from({ length: 15 }, (_, n) => ago((n + 1) * HOUR));
+    const { app, store }: Home = await openHome(page, [...times].reverse().map((time) => row(nursing, time)));
+    await openPage(app, 'care');
+    await expect(column(app, 'care', 0)).toHaveText(times.slice(0, 14));
+    const reads = await store.count(/select .* from baby_nursing/);
+    await expect(rows(app, 'care').last()).not.toBeInViewport();
+    expect(await store.count(/select .* from baby_nursing/)).toBe(reads);
+    await history(app, 'care').locator('thead').hover();
+    await app.mouse.wheel(0, 20_000);
+    await expect(column(app, 'care', 0)).toHaveText(times);
+  });
+});
