@@ -215,9 +215,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** Opens the profile form for a new profile; the form publishes the profile to the holder itself. */
   async _jumpimproveLayout(): Promise<void> {
-    const profileForm = HomePages.profileForm;
-    if (profileForm === undefined) return;
-    debugPrint(await this._openPage(() => profileForm()));
+    debugPrint(await this._openPage(() => HomePages.profileForm()));
   }
 
   // ---- Frame, header and drawer ----
@@ -350,9 +348,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** Opens the profile form with the profile held now. */
   async _jumpimproveUpDateLayout(): Promise<void> {
-    const profileForm = HomePages.profileForm;
-    if (profileForm === undefined) return;
-    debugPrint(await this._openPage(() => profileForm(this.userModel?.userbean)));
+    debugPrint(await this._openPage(() => HomePages.profileForm(this.userModel?.userbean)));
   }
 
   /** Opens the notes list. */
@@ -374,11 +370,11 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /**
    * Loads the page `loader` makes and pushes it; resolves with the text it closes with, or null
-   * when nothing opened: no page yet, another page still loading (a second tap), or its module
-   * could not be fetched (offline before it was ever cached), which a toast says.
+   * when nothing opened: another page still loading (a second tap), or its module could not be
+   * fetched (offline before it was ever cached), which a toast says.
    */
-  private async _openPage(loader: PageLoader | undefined): Promise<string | undefined | null> {
-    if (loader === undefined || this.pageLoading) return null;
+  private async _openPage(loader: PageLoader): Promise<string | undefined | null> {
+    if (this.pageLoading) return null;
     this.pageLoading = true;
     let page: Page;
     try {
@@ -472,8 +468,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     </div>`;
   }
 
-  /** One menu button: opens the entry page that `entryPage` makes (none yet: nothing). */
-  _muenListItem(label: string, icon: string, entryPage: PageLoader | undefined): TemplateResult {
+  /** One menu button: opens the entry page that `entryPage` makes. */
+  _muenListItem(label: string, icon: string, entryPage: PageLoader): TemplateResult {
     return html`<button class="menu-item" @click=${() => void this._openEntry(entryPage)}>
       <img class="menu-icon" src=${icon} alt="" />
       <span class="menu-label">${label}</span>
@@ -481,7 +477,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   }
 
   /** Opens an entry page; the kind number it closes with reloads that kind's card. */
-  private async _openEntry(entryPage: PageLoader | undefined): Promise<void> {
+  private async _openEntry(entryPage: PageLoader): Promise<void> {
     const result = await this._openPage(entryPage);
     if (result === null) return;
     debugPrint(result);
@@ -639,7 +635,6 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** Opens the kind's history page; records may be changed or deleted there, so every card is read again on return. */
   private async _openHistory(kind: AnyHomeKind): Promise<void> {
-    if (kind.historyPage === undefined) return;
     const result = await this._openPage(kind.historyPage);
     if (result === null) return;
     debugPrint(result ?? null);
