@@ -16,6 +16,7 @@ import type { SqlVaccinesBean } from '../../data/SqlVaccinesBean';
 import type { SqlWCBean } from '../../data/SqlWCBean';
 import { UserSqlBeanModel } from '../../data/UserSqlBeanModel';
 import { SqlUtil } from '../../db/SqlUtil';
+import { AppReady } from '../../platform/AppReady';
 import { Curves } from '../../platform/Curves';
 import { debugPrint } from '../../platform/debugPrint';
 import type { DialogRoute } from '../../platform/DialogRoute';
@@ -120,7 +121,10 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     document.addEventListener('visibilitychange', this.onVisibilityChange);
     void this.hideScreen();
     void this.getload_key();
-    for (const kind of HomeKinds.byNumber) void this[kind.load]();
+    const loads = HomeKinds.byNumber.map((kind) => this[kind.load]());
+    void Promise.all(loads)
+      .then(() => this.updateComplete)
+      .then(() => AppReady.markReady());
   }
 
   protected build(): TemplateResult {
