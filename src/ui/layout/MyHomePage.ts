@@ -20,11 +20,9 @@ import { AppReady } from '../../platform/AppReady';
 import { Curves } from '../../platform/Curves';
 import { debugPrint } from '../../platform/debugPrint';
 import type { DialogRoute } from '../../platform/DialogRoute';
-import { Dialogs } from '../../platform/Dialogs';
 import '../../platform/FileImage';
 import { Icons } from '../../platform/Icons';
 import { LocalHistoryEntry } from '../../platform/LocalHistoryEntry';
-import { MethodChannel } from '../../platform/MethodChannel';
 import { Navigator } from '../../platform/Navigator';
 import { Page } from '../../platform/Page';
 import type { PageLoader } from '../../platform/PageLoader';
@@ -40,7 +38,6 @@ import { StoragePermission } from '../../platform/StoragePermission';
 import { SystemNavigator } from '../../platform/SystemNavigator';
 import { AgreementPages } from '../../util/AgreementPages';
 import { Constants } from '../../util/Constants';
-import '../dialog/CustomBaseDialog';
 import { ElapsedTime } from '../view/ElapsedTime';
 import '../view/FloatingActionButton';
 import { Toast } from '../view/Toast';
@@ -49,8 +46,7 @@ import './DotsIndicator';
 import { HomeKinds, type AnyHomeKind, type HomeKind, type KindLists, type KindRecords, type ListField } from './HomeKinds';
 import { HomePages } from './HomePages';
 import { HEADER_COLLAPSE, myHomePageStyles } from './myHomePageStyles';
-import './widget/AnvilEffectWidget';
-import { ChildWidget } from './widget/ChildWidget';
+import type { ChildWidget } from './widget/ChildWidget';
 
 const DEFAULT_PHOTO = 'assets/icon/def_icon_home_top.png';
 
@@ -70,8 +66,8 @@ export class MyHomePage extends Page {
 class _MyHomePageState extends State<MyHomePage> implements KindLists {
   static override styles = [...State.styles, myHomePageStyles];
 
-  /** Builds the consent view. */
-  childWidget = new ChildWidget();
+  /** Builds the consent view; loaded with it, the first time the notice shows. */
+  childWidget: ChildWidget | undefined;
   /** The open consent dialog. */
   consentDialogContext: DialogRoute | undefined;
   prefs: Preferences | undefined;
@@ -210,6 +206,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** The whole page while no profile is held: the prompt to complete the profile. */
   _improve_userinfo_Layout(): TemplateResult {
+    // Only a parent without a profile sees it: its shine is loaded when first shown, over the text that shows at once.
+    import('./widget/AnvilEffectWidget').catch((error: unknown) => debugPrint('AnvilEffectWidget', error));
     return html`<div class="prompt-page">
       <button class="prompt" @click=${() => void this._jumpimproveLayout()}>
         <anvil-effect-widget><span>👉完善资料👈</span></anvil-effect-widget>
@@ -421,6 +419,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   /** Asks the host application to open its store page; in a plain browser nothing answers. */
   async _goStore(): Promise<void> {
     try {
+      const { MethodChannel } = await import('../../platform/MethodChannel');
       await new MethodChannel('common.veneer/gotoAppStore').invokeMethod('gotoAppStore');
     } catch (error) {
       debugPrint('gotoAppStore', error);
@@ -680,18 +679,28 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   /** Opens the consent dialog on a later pass of the event loop. */
   _showTips(): void {
     setTimeout(() => {
-      this.consentDialogContext = Navigator.of(this).showDialog({
-        builder: (dialog) =>
-          html`<custom-base-dialog
-            .route=${dialog}
-            .child=${this.childWidget.getPermissionTipsView(
-              () => this.okDialog_permiss(),
-              () => this.cancleDialog_permiss(),
-              () => void this.linkpermision(),
-              () => this._linkuserRule(),
-            )}
-          ></custom-base-dialog>`,
-      });
+      // The notice's views are loaded the first time it shows; most starts never show it.
+      Promise.all([import('./widget/ChildWidget'), import('../dialog/CustomBaseDialog')]).then(
+        ([{ ChildWidget }]) => {
+          const childWidget = (this.childWidget ??= new ChildWidget());
+          this.consentDialogContext = Navigator.of(this).showDialog({
+            builder: (dialog) =>
+              html`<custom-base-dialog
+                .route=${dialog}
+                .child=${childWidget.getPermissionTipsView(
+                  () => this.okDialog_permiss(),
+                  () => this.cancleDialog_permiss(),
+                  () => void this.linkpermision(),
+                  () => this._linkuserRule(),
+                )}
+              ></custom-base-dialog>`,
+          });
+        },
+        (error: unknown) => {
+          debugPrint('consent notice', error);
+          void Toast.toast(this, '页面加载失败，请检查网络后重试');
+        },
+      );
     }, 0);
   }
 
@@ -718,7 +727,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   }
 
   /** The quit confirmation: "取消" shows the consent notice again, "确定" leaves the app. */
-  _alertDialog(): Promise<string | undefined> {
+  async _alertDialog(): Promise<string | undefined> {
+    const { Dialogs } = await import('../../platform/Dialogs');
     return Dialogs.alert({
       title: '提示',
       content: '确定退出应用？',
