@@ -17,6 +17,8 @@ interface ServiceHosts {
 
 const SERVICE_WORKER = 'sw.js';
 const MANIFEST_FILE = 'manifest.webmanifest';
+/** Files the SQLite package brings for ways of running it that the app does not use. */
+const UNUSED_ENGINE_FILES = /^assets\/sqlite3-(worker1|opfs-async-proxy)-[^/]*\.js$/;
 
 function serviceHosts(mode: string): ServiceHosts {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
@@ -96,11 +98,13 @@ function installableApp(hosts: ServiceHosts): Plugin {
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: MANIFEST_FILE, source: webManifest() });
     },
-    writeBundle() {
-      const files = filesBelow(outDir).filter((file) => file !== SERVICE_WORKER);
+    writeBundle(_options, bundle) {
+      const files = filesBelow(outDir).filter((file) => file !== SERVICE_WORKER && !UNUSED_ENGINE_FILES.test(file));
       const hash = createHash('sha256');
       for (const file of files) hash.update(file).update(readFileSync(join(outDir, file)));
-      const manifest = JSON.stringify({ version: hash.digest('hex').slice(0, 16), files: ['./', ...files] });
+      // What the build emitted under assets/ is named by its content: a copy the browser holds is the right one.
+      const immutable = files.filter((file) => file.startsWith('assets/') && file in bundle);
+      const manifest = JSON.stringify({ version: hash.digest('hex').slice(0, 16), files, immutable });
       const workerPath = join(outDir, SERVICE_WORKER);
       const worker = readFileSync(workerPath, 'utf8');
       if (!worker.includes('__PRECACHE_MANIFEST__')) throw new Error(`${relative('.', workerPath)} lacks its file list marker`);

@@ -3,50 +3,23 @@ import { DateUtil } from '../src/util/DateUtil';
 import { openApp, passLaunchScreen } from './support/app';
 import { pick } from './support/pickers';
 import { swipeSideways } from './support/gestures';
+import { StoreProbe } from './support/storeProbe';
 
 // Every test starts the app on empty storage; the cached app would add nothing here.
 test.use({ serviceWorkers: 'block' });
 
 const DAY = 86_400_000;
 
-/** What the tests see of the app's requests to its database worker. */
-interface StoreProbe {
-  /** Inserts asked for, by table. */
-  inserts: Record<string, number>;
-  /** Inserts into this table are sent to a table that does not exist, so they fail. */
-  failing: string;
-  /** Inserts reach the worker this much later. */
-  delayMs: number;
-}
-
-/** Puts a probe between the app and its database worker, before the app starts. */
-async function probeStore(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const probe: StoreProbe = { inserts: {}, failing: '', delayMs: 0 };
-    Object.assign(window, { storeProbe: probe });
-    const original = Object.getOwnPropertyDescriptor(Worker.prototype, 'postMessage')?.value as (this: Worker, message: unknown) => void;
-    const post = (worker: Worker, message: unknown): void => original.call(worker, message);
-    Worker.prototype.postMessage = function (this: Worker, message: unknown) {
-      const request = message as { kind?: string; statements?: Array<{ sql: string; bind: unknown[] }> };
-      const table = request.kind === 'run' ? /^\s*insert into (\w+)/i.exec(request.statements?.[0]?.sql ?? '')?.[1] : undefined;
-      if (table === undefined || request.statements === undefined) return post(this, message);
-      probe.inserts[table] = (probe.inserts[table] ?? 0) + 1;
-      const sent =
-        table === probe.failing
-          ? { ...request, statements: request.statements.map((statement) => ({ ...statement, sql: statement.sql.replace(table, `${table}_missing`) })) }
-          : request;
-      setTimeout(() => post(this, sent), probe.delayMs);
-    };
-  });
-}
-
-const setProbe = (page: Page, change: Partial<StoreProbe>): Promise<void> =>
-  page.evaluate((next) => {
-    Object.assign((window as unknown as { storeProbe: StoreProbe }).storeProbe, next);
-  }, change);
-
-const inserts = (page: Page, table: string): Promise<number> =>
-  page.evaluate((name) => (window as unknown as { storeProbe: StoreProbe }).storeProbe.inserts[name] ?? 0, table);
+/** The probe on the store of the page the test opened the app on. */
+const probes = new WeakMap<Page, StoreProbe>();
+const probe = (page: Page): StoreProbe => {
+  const found = probes.get(page);
+  if (found === undefined) throw new Error('The app was not started with a probe on its store');
+  return found;
+};
+const inserts = (page: Page, table: string): Promise<number> => probe(page).count(new RegExp(`^\\s*insert into ${table} `));
+const holdInserts = (page: Page, table: string, rule: { delayMs?: number; fail?: boolean }): Promise<void> =>
+  probe(page).hold(new RegExp(`^\\s*insert into ${table} `), rule);
 
 const home = (page: Page): Locator => page.locator('my-home-page');
 const nurseForm = (page: Page): Locator => page.locator('nurse-add-activity');
@@ -57,7 +30,7 @@ const toast = (page: Page): Locator => page.locator('toast-layer').getByRole('st
 
 /** Opens the app on empty storage and accepts the consent notice. */
 async function start(page: Page): Promise<void> {
-  await probeStore(page);
+  probes.set(page, await StoreProbe.install(page));
   await openApp(page);
   await page.locator('custom-base-dialog').getByRole('button', { name: '同意' }).click();
   await expect(page.locator('custom-base-dialog')).toHaveCount(0);
@@ -235,7 +208,7 @@ test.describe('leaving and failing', () => {
 
   test('a failed insert says so and keeps the form open with what was typed; 完成 again saves it', async ({ page }) => {
     await startWithProfile(page);
-    await setProbe(page, { failing: 'baby_nurse' });
+    await holdInserts(page, 'baby_nurse', { fail: true });
     const form = await openFeeding(page);
     await fillFeeding(form, '130');
     await form.getByRole('button', { name: '完成' }).click();
@@ -244,7 +217,7 @@ test.describe('leaving and failing', () => {
     await expect(nurseForm(page)).toBeVisible();
     await expect(form.getByPlaceholder('请输入奶量')).toHaveValue('130');
     await expect(form.getByRole('radio', { name: '奶粉' })).toHaveAttribute('aria-checked', 'true');
-    await setProbe(page, { failing: '' });
+    await holdInserts(page, 'baby_nurse', { fail: false });
     await form.getByRole('button', { name: '完成' }).click();
     await expect(nurseForm(page)).toHaveCount(0);
     await expect(feedingCard(page)).toContainText('份量：130 ml');
@@ -252,7 +225,7 @@ test.describe('leaving and failing', () => {
 
   test('a double tap on 完成 saves once', async ({ page }) => {
     await startWithProfile(page);
-    await setProbe(page, { delayMs: 300 });
+    await holdInserts(page, 'baby_nurse', { delayMs: 300 });
     const form = await openFeeding(page);
     await fillFeeding(form, '110');
     await form.getByRole('button', { name: '完成' }).dblclick();
@@ -263,7 +236,7 @@ test.describe('leaving and failing', () => {
 
   test('back while the insert runs closes only the form; its end closes no page opened since', async ({ page }) => {
     await startWithProfile(page);
-    await setProbe(page, { delayMs: 1500 });
+    await holdInserts(page, 'baby_nurse', { delayMs: 1500 });
     const form = await openFeeding(page);
     await fillFeeding(form, '100');
     const stored = page.waitForEvent('console', { predicate: (message) => message.text() === '====finshi' });
@@ -335,7 +308,7 @@ test.describe('the baby profile', () => {
       await form.getByRole('button', { name: '请选择日期' }).click();
     }
     await pick(page, DateUtil.format(Date.now() - 2 * DAY, 'yyyy-MM-dd'), '08:05');
-    await setProbe(page, { delayMs: 300 });
+    await holdInserts(page, 'baby_user', { delayMs: 300 });
     await form.getByRole('button', { name: '完成' }).dblclick();
     await expect(profileForm(page)).toHaveCount(0);
     await expect(headerTitle(page)).toContainText('豆豆');

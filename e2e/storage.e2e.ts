@@ -12,7 +12,7 @@ const prompt = (page: Page) => page.getByText('👉完善资料👈');
 
 /** Worker code: the worker ends itself, without a word, when it is asked to open the database. */
 const STOP_ON_OPEN = `addEventListener('message', (event) => {
-  if (event.data.kind !== 'open') return;
+  if (!event.data.some((request) => request.kind === 'open')) return;
   event.stopImmediatePropagation();
   close();
 });`;

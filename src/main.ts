@@ -2,6 +2,7 @@ import { _MyApp } from './app/_MyApp';
 import { UserSqlBeanModel } from './data/UserSqlBeanModel';
 import { installBrowserDatabase } from './db/installBrowserDatabase';
 import { SqlUtil } from './db/SqlUtil';
+import { AppReady } from './platform/AppReady';
 import { debugPrint } from './platform/debugPrint';
 import { OfflineSupport } from './platform/OfflineSupport';
 import { Preferences } from './platform/Preferences';
@@ -9,10 +10,9 @@ import { Provider } from './platform/Provider';
 import { Splash } from './platform/Splash';
 import { StoragePermission } from './platform/StoragePermission';
 
-/** The program entry: the profile holder, the first shell, then the table creation, not awaited. */
+/** The app, once the first module has started the database worker: the profile holder, the first shell, then the table creation, not awaited. */
 function main(): void {
   Splash.keepOnTop();
-  installBrowserDatabase();
   Provider.provide(new UserSqlBeanModel());
   // The shell is built after this task, so the table creation is issued before the profile read.
   const tableCreation = new SqlUtil().create_NurseSql();
@@ -21,7 +21,8 @@ function main(): void {
   Preferences.getInstance().catch(() => undefined);
   _MyApp.run(document.body, tableCreation, installBrowserDatabase);
   void StoragePermission.request();
-  OfflineSupport.register();
+  // The build is cached for offline starts once the dashboard no longer needs the network or the processor.
+  void AppReady.ready.then(() => OfflineSupport.register());
 }
 
 main();

@@ -324,7 +324,7 @@ describe.each(CASES)('the $name form', (form) => {
   });
 
   it('is what the menu entry of its kind number opens', async () => {
-    const page = await HomeKinds.forResult(form.kind)?.entryPage?.();
+    const page = await HomeKinds.forResult(form.kind)?.entryPage();
     expect(page?.constructor).toBe(form.open().constructor);
   });
 

@@ -3,18 +3,22 @@ import { DatabaseLockedError } from '../src/db/DatabaseLockedError';
 import { StorageUnavailableError } from '../src/db/StorageUnavailableError';
 import { WorkerSqlEngine } from '../src/db/WorkerSqlEngine';
 import type { WorkerPort } from '../src/db/WorkerSqlEngine';
-import type { WorkerMessage, WorkerRequest } from '../src/db/WorkerProtocol';
+import type { WorkerMessage, WorkerReply, WorkerRequest } from '../src/db/WorkerProtocol';
 
 /** A stand-in for the database worker: records requests, and sends what the test tells it to. */
 class FakeWorker implements WorkerPort {
+  /** Every request, in the order received. */
   readonly requests: WorkerRequest[] = [];
+  /** The messages received: each a batch of requests. */
+  readonly batches: (readonly WorkerRequest[])[] = [];
   onmessage: ((event: MessageEvent<WorkerMessage>) => void) | null = null;
   onmessageerror: ((event: MessageEvent) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   terminated = false;
 
-  postMessage(message: WorkerRequest): void {
-    this.requests.push(message);
+  postMessage(batch: readonly WorkerRequest[]): void {
+    this.batches.push(batch);
+    this.requests.push(...batch);
   }
 
   terminate(): void {
@@ -25,11 +29,13 @@ class FakeWorker implements WorkerPort {
     this.onmessage?.({ data: message } as MessageEvent<WorkerMessage>);
   }
 
+  reply(...replies: WorkerReply[]): void {
+    this.send({ kind: 'replies', replies });
+  }
+
   /** Answers every open request so far with a handle equal to its id. */
   answerOpens(): void {
-    for (const request of this.requests) {
-      if (request.kind === 'open') this.send({ kind: 'reply', id: request.id, ok: true, value: request.id });
-    }
+    this.reply(...this.requests.flatMap((request) => (request.kind === 'open' ? [{ id: request.id, ok: true as const, value: request.id }] : [])));
   }
 }
 
@@ -48,11 +54,38 @@ describe('WorkerSqlEngine', () => {
     await settle();
     expect(worker.requests.map((request) => request.kind === 'open' && request.path)).toEqual(['/databases/a.db', '/databases/b.db']);
     const [a, b] = worker.requests;
-    worker.send({ kind: 'reply', id: b.id, ok: true, value: 8 });
-    worker.send({ kind: 'reply', id: a.id, ok: false, error: { name: 'SQLite3Error', message: 'unable to open database file' } });
+    worker.reply({ id: b.id, ok: true, value: 8 }, { id: a.id, ok: false, error: { name: 'SQLite3Error', message: 'unable to open database file' } });
 
     await expect(second).resolves.toBe(8);
     await expect(first).rejects.toMatchObject({ name: 'SQLite3Error', message: 'unable to open database file' });
+  });
+
+  it('sends the requests of one task in one message, and settles every reply of one message in one task', async () => {
+    const worker = new FakeWorker();
+    const engine = new WorkerSqlEngine(worker);
+    worker.send({ kind: 'ready' });
+    const statement = (n: number) => [{ sql: 'SELECT ?', bind: [n] }];
+    const reads = [1, 2, 3].map((n) => engine.run(1, statement(n), false));
+    // One more from a microtask of the same task.
+    await Promise.resolve().then(() => {
+      reads.push(engine.run(1, statement(4), false));
+    });
+    await settle();
+    expect(worker.batches).toHaveLength(1);
+    expect(worker.requests.map((request) => request.kind === 'run' && request.statements[0].bind[0])).toEqual([1, 2, 3, 4]);
+
+    const settled: number[] = [];
+    reads.forEach((read, n) => void read.then(() => settled.push(n)));
+    worker.reply(...worker.requests.map((request) => ({ id: request.id, ok: true as const, value: [] })));
+    await Promise.resolve();
+    expect(settled).toEqual([0, 1, 2, 3]);
+
+    // A request of a later task goes in a message of its own.
+    const closing = engine.close(1);
+    await settle();
+    expect(worker.batches).toHaveLength(2);
+    worker.reply({ id: worker.requests[4].id, ok: true, value: null });
+    await expect(closing).resolves.toBeNull();
   });
 
   it('fails the requests made while another tab held the database, and lets later ones wait for it', async () => {
@@ -68,7 +101,9 @@ describe('WorkerSqlEngine', () => {
     worker.send({ kind: 'ready' });
     await settle();
     worker.answerOpens();
-    await expect(retry).resolves.toBe(1);
+    // The early request was never sent.
+    expect(worker.requests).toHaveLength(1);
+    await expect(retry).resolves.toBe(worker.requests[0].id);
   });
 
   it('fails every request, pending or later, once the worker cannot start', async () => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,18 +14,38 @@ const TYPES: Readonly<Record<string, string>> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Serves the files of one build on 127.0.0.1, as a web host would; the build served can be changed, as by a deployment. */
+/** One request the server answered. */
+export interface ServedRequest {
+  readonly path: string;
+  /** 200 with the file, 304 when the asker's copy is still the file, 404. */
+  readonly status: number;
+}
+
+/**
+ * Serves the files of one build on 127.0.0.1, as a web host would, each with an entity tag that
+ * answers a request for an unchanged copy with 304; the build served can be changed, as by a deployment.
+ */
 export class StaticServer {
+  /** Every request answered, in order. */
+  readonly requests: ServedRequest[] = [];
   private readonly server: Server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
     const file = normalize(join(this.root, path.endsWith('/') ? `${path}index.html` : path));
+    const answer = (status: number, headers: Record<string, string> = {}, body?: Buffer): void => {
+      this.requests.push({ path, status });
+      response.writeHead(status, headers).end(body);
+    };
     if (!file.startsWith(this.root + sep)) {
-      response.writeHead(404).end();
+      answer(404);
       return;
     }
     readFile(file).then(
-      (body) => response.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(body),
-      () => response.writeHead(404).end(),
+      (body) => {
+        const tag = `"${createHash('sha256').update(body).digest('base64url').slice(0, 22)}"`;
+        if (request.headers['if-none-match'] === tag) answer(304, { ETag: tag });
+        else answer(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', ETag: tag }, body);
+      },
+      () => answer(404),
     );
   });
 

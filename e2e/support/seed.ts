@@ -91,25 +91,27 @@ export async function seedApp(context: BrowserContext, seed: Seed): Promise<Page
       for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`mengya.${key}`, JSON.stringify(value));
       if (rows.length === 0) return;
       const worker = new Worker(url, { type: 'module' });
+      type Reply = { id: number; ok: boolean; value?: unknown; error?: unknown };
       const replies = new Map<number, (value: unknown) => void>();
       let failed: (error: Error) => void = () => undefined;
       const ready = new Promise<void>((resolve, reject) => {
         failed = reject;
-        worker.onmessage = ({ data }: MessageEvent<{ kind: string; id?: number; ok?: boolean; value?: unknown; error?: unknown }>) => {
+        worker.onmessage = ({ data }: MessageEvent<{ kind: string; replies?: Reply[]; error?: unknown }>) => {
           if (data.kind === 'ready') resolve();
           if (data.kind === 'failed') reject(new Error(JSON.stringify(data.error)));
-          if (data.kind === 'reply' && data.id !== undefined) {
-            if (data.ok === true) replies.get(data.id)?.(data.value);
-            else failed(new Error(JSON.stringify(data.error)));
+          for (const reply of data.replies ?? []) {
+            if (reply.ok) replies.get(reply.id)?.(reply.value);
+            else failed(new Error(JSON.stringify(reply.error)));
           }
         };
       });
       let lastId = 0;
+      // One request at a time, each a batch of its own.
       const call = (request: object): Promise<unknown> =>
         new Promise((resolve, reject) => {
           failed = reject;
           replies.set(++lastId, resolve);
-          worker.postMessage({ id: lastId, ...request });
+          worker.postMessage([{ id: lastId, ...request }]);
         });
       await ready;
       const connection = await call({ kind: 'open', path });

@@ -22,14 +22,19 @@ export class StoreProbe {
       Object.assign(window, { storeProbe: probe });
       const original = Object.getOwnPropertyDescriptor(Worker.prototype, 'postMessage')?.value as (this: Worker, message: unknown) => void;
       Worker.prototype.postMessage = function (this: Worker, message: unknown) {
-        const request = message as { kind?: string; statements?: Array<{ sql: string; bind: unknown[] }> };
-        if (request.kind !== 'run' || request.statements === undefined) return original.call(this, message);
-        const sql = request.statements.map((statement) => statement.sql).join('; ');
-        probe.runs.push(sql);
-        const rule = probe.rules.filter((candidate) => new RegExp(candidate.source, 'i').test(sql)).at(-1);
-        // A statement on a table that does not exist fails the whole run, inside its transaction.
-        const sent = rule?.fail === true ? { ...request, statements: [{ sql: 'select * from probe_missing_table', bind: [] }] } : request;
-        setTimeout(() => original.call(this, sent), rule?.delayMs ?? 0);
+        // The app sends its requests in batches; a batch goes on once its most held-back run may.
+        if (!Array.isArray(message)) return original.call(this, message);
+        let delayMs = 0;
+        const sent = (message as Array<{ kind?: string; statements?: Array<{ sql: string; bind: unknown[] }> }>).map((request) => {
+          if (request.kind !== 'run' || request.statements === undefined) return request;
+          const sql = request.statements.map((statement) => statement.sql).join('; ');
+          probe.runs.push(sql);
+          const rule = probe.rules.filter((candidate) => new RegExp(candidate.source, 'i').test(sql)).at(-1);
+          delayMs = Math.max(delayMs, rule?.delayMs ?? 0);
+          // A statement on a table that does not exist fails the whole run, inside its transaction.
+          return rule?.fail === true ? { ...request, statements: [{ sql: 'select * from probe_missing_table', bind: [] }] } : request;
+        });
+        setTimeout(() => original.call(this, sent), delayMs);
       };
     });
     return new StoreProbe(page);

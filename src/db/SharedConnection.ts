@@ -3,14 +3,14 @@ import type { SqlEngine, SqlStatement, SqlStatementResult } from './SqlEngine';
 
 /**
  * The one open connection to a path, shared by every operation that opened it.
- * Statements run one at a time in issue order. A close asked for by one holder
- * takes effect once every other holder has let go.
+ * Statements go to the engine as they are issued, which runs them one at a time
+ * in that order; a statement never waits for the one before it to come back. A
+ * close asked for by one holder takes effect once every other holder has let go.
  */
 export class SharedConnection {
   private holders = 0;
   private open = true;
   private closeRequested = false;
-  private queue: Promise<unknown> = Promise.resolve();
   private resolveClosed!: () => void;
   private rejectClosed!: (error: unknown) => void;
   /** Settles when the connection has been closed. */
@@ -46,7 +46,7 @@ export class SharedConnection {
   }
 
   run(statements: readonly SqlStatement[], inTransaction: boolean): Promise<SqlStatementResult[]> {
-    return this.enqueue(() => this.engine.run(this.handle, statements, inTransaction));
+    return this.engine.run(this.handle, statements, inTransaction);
   }
 
   /** A holder is done and leaves the connection open. */
@@ -65,7 +65,7 @@ export class SharedConnection {
   private closeWhenFree(): void {
     if (!this.closeRequested || this.holders > 0 || !this.open) return;
     this.open = false;
-    this.enqueue(() => this.engine.close(this.handle)).then(
+    this.engine.close(this.handle).then(
       () => {
         this.onClosed();
         this.resolveClosed();
@@ -75,11 +75,5 @@ export class SharedConnection {
         this.rejectClosed(error);
       },
     );
-  }
-
-  private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(task);
-    this.queue = result.catch(() => undefined);
-    return result;
   }
 }

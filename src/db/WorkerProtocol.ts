@@ -6,7 +6,7 @@ export const BROWSER_DATABASES_DIRECTORY = '/databases';
 /** The Web Lock held by the worker that has the database; one tab at a time. */
 export const DATABASE_LOCK_NAME = 'baby_sql.db';
 
-/** A request from the page to the database worker. */
+/** A request from the page to the database worker; the page sends them in batches, each a message of its own. */
 export type WorkerRequest =
   | { readonly id: number; readonly kind: 'open'; readonly path: string }
   | {
@@ -17,6 +17,11 @@ export type WorkerRequest =
       readonly inTransaction: boolean;
     }
   | { readonly id: number; readonly kind: 'close'; readonly connection: number };
+
+/** The worker's answer to one request. */
+export type WorkerReply =
+  | { readonly id: number; readonly ok: true; readonly value: number | SqlStatementResult[] | null }
+  | { readonly id: number; readonly ok: false; readonly error: WorkerError };
 
 /** An error as it crosses from the worker. */
 export interface WorkerError {
@@ -34,5 +39,5 @@ export type WorkerMessage =
   | { readonly kind: 'unavailable'; readonly error: WorkerError }
   /** The engine could not be started. */
   | { readonly kind: 'failed'; readonly error: WorkerError }
-  | { readonly kind: 'reply'; readonly id: number; readonly ok: true; readonly value: number | SqlStatementResult[] | null }
-  | { readonly kind: 'reply'; readonly id: number; readonly ok: false; readonly error: WorkerError };
+  /** The answers to one batch of requests, in its order. */
+  | { readonly kind: 'replies'; readonly replies: readonly WorkerReply[] };

@@ -5,7 +5,7 @@ import type { WorkerError, WorkerMessage, WorkerRequest } from './WorkerProtocol
 
 /** The part of a dedicated worker the engine talks through. */
 export interface WorkerPort {
-  postMessage(message: WorkerRequest): void;
+  postMessage(message: readonly WorkerRequest[]): void;
   terminate(): void;
   onmessage: ((event: MessageEvent<WorkerMessage>) => void) | null;
   onmessageerror: ((event: MessageEvent) => void) | null;
@@ -19,8 +19,17 @@ interface PendingReply {
   reject(error: Error): void;
 }
 
+interface QueuedRequest {
+  readonly request: WorkerRequest;
+  readonly reply: PendingReply;
+  /** Issued before the worker said whether it has the database. */
+  readonly whileStarting: boolean;
+}
+
 /**
  * The engine as seen from the page: requests go to the database worker and come back in order.
+ * The requests issued in one task go in one message and come back in one, so that the replies
+ * to reads started together are all there in one task.
  * While another tab holds the database, requests issued before that was known fail with
  * {@link DatabaseLockedError}; later ones wait until the worker gets the database.
  *
@@ -31,7 +40,9 @@ interface PendingReply {
 export class WorkerSqlEngine implements SqlEngine {
   private state: WorkerState = 'starting';
   private failure: Error = new Error('Database worker failed');
-  private stateWaiters: Array<(state: WorkerState) => void> = [];
+  /** Requests not sent yet, in issue order. */
+  private outbox: QueuedRequest[] = [];
+  private sendScheduled = false;
   private readonly pending = new Map<number, PendingReply>();
   private lastId = 0;
 
@@ -68,44 +79,44 @@ export class WorkerSqlEngine implements SqlEngine {
     return this.call((id) => ({ id, kind: 'close', connection }));
   }
 
-  private async call<T>(request: (id: number) => WorkerRequest): Promise<T> {
-    await this.whenServing();
+  private call<T>(request: (id: number) => WorkerRequest): Promise<T> {
+    if (this.state === 'failed') return Promise.reject(this.failure);
     return new Promise<T>((resolve, reject) => {
       this.lastId += 1;
-      this.pending.set(this.lastId, { resolve, reject });
-      this.worker.postMessage(request(this.lastId));
+      this.outbox.push({ request: request(this.lastId), reply: { resolve, reject }, whileStarting: this.state === 'starting' });
+      if (this.state === 'ready' && !this.sendScheduled) {
+        this.sendScheduled = true;
+        // After the task that issued it, with every request issued in that task.
+        setTimeout(() => {
+          this.sendScheduled = false;
+          this.send();
+        }, 0);
+      }
     });
   }
 
-  private async whenServing(): Promise<void> {
-    let state = this.state;
-    if (state === 'starting') {
-      state = await this.nextState();
-      if (state === 'locked') throw new DatabaseLockedError();
-    }
-    while (state === 'locked') state = await this.nextState();
-    if (state === 'failed') throw this.failure;
-  }
-
-  private nextState(): Promise<WorkerState> {
-    return new Promise((resolve) => this.stateWaiters.push(resolve));
-  }
-
-  private setState(state: WorkerState): void {
-    this.state = state;
-    const waiters = this.stateWaiters;
-    this.stateWaiters = [];
-    for (const wake of waiters) wake(state);
+  /** Sends the requests issued so far in one message. */
+  private send(): void {
+    if (this.state !== 'ready' || this.outbox.length === 0) return;
+    const batch = this.outbox;
+    this.outbox = [];
+    for (const { request, reply } of batch) this.pending.set(request.id, reply);
+    this.worker.postMessage(batch.map(({ request }) => request));
   }
 
   private receive(message: WorkerMessage): void {
     if (this.state === 'failed') return;
     switch (message.kind) {
-      case 'locked':
-        this.setState(message.kind);
+      case 'locked': {
+        this.state = 'locked';
+        const early = this.outbox.filter((queued) => queued.whileStarting);
+        this.outbox = this.outbox.filter((queued) => !queued.whileStarting);
+        for (const { reply } of early) reply.reject(new DatabaseLockedError());
         return;
+      }
       case 'ready':
-        this.setState(message.kind);
+        this.state = 'ready';
+        this.send();
         this.workerGone?.().then(
           () => this.fail(new Error('The database worker stopped')),
           () => undefined,
@@ -117,13 +128,14 @@ export class WorkerSqlEngine implements SqlEngine {
       case 'failed':
         this.fail(WorkerSqlEngine.toError(message.error));
         return;
-      case 'reply': {
-        const reply = this.pending.get(message.id);
-        if (reply === undefined) return;
-        this.pending.delete(message.id);
-        if (message.ok) reply.resolve(message.value);
-        else reply.reject(WorkerSqlEngine.toError(message.error));
-      }
+      case 'replies':
+        for (const reply of message.replies) {
+          const pending = this.pending.get(reply.id);
+          if (pending === undefined) continue;
+          this.pending.delete(reply.id);
+          if (reply.ok) pending.resolve(reply.value);
+          else pending.reject(WorkerSqlEngine.toError(reply.error));
+        }
     }
   }
 
@@ -131,10 +143,12 @@ export class WorkerSqlEngine implements SqlEngine {
   private fail(error: Error): void {
     if (this.state === 'failed') return;
     this.failure = error;
+    this.state = 'failed';
     this.worker.terminate();
-    for (const reply of this.pending.values()) reply.reject(error);
+    const waiting = [...this.pending.values(), ...this.outbox.map(({ reply }) => reply)];
     this.pending.clear();
-    this.setState('failed');
+    this.outbox = [];
+    for (const reply of waiting) reply.reject(error);
   }
 
   private static toError({ name, message }: WorkerError): Error {

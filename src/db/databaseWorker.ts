@@ -2,13 +2,13 @@
 // the page's requests on the engine with the opfs-sahpool file system.
 import sqlite3InitModule, { type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
 import { SqliteExecutor } from './SqliteExecutor';
-import type { WorkerError, WorkerMessage, WorkerRequest } from './WorkerProtocol';
+import type { WorkerError, WorkerMessage, WorkerReply, WorkerRequest } from './WorkerProtocol';
 import { BROWSER_DATABASES_DIRECTORY, DATABASE_LOCK_NAME } from './WorkerProtocol';
 
 // The project's type library describes pages, not workers; this is the part of the worker scope used here.
 interface WorkerScope {
   postMessage(message: WorkerMessage): void;
-  onmessage: ((event: MessageEvent<WorkerRequest>) => void) | null;
+  onmessage: ((event: MessageEvent<readonly WorkerRequest[]>) => void) | null;
 }
 
 const scope = globalThis as unknown as WorkerScope;
@@ -18,25 +18,20 @@ function toWorkerError(error: unknown): WorkerError {
   return error instanceof Error ? { name: error.name, message: error.message } : { name: 'Error', message: String(error) };
 }
 
-function serve(request: WorkerRequest): WorkerMessage {
+function serve(request: WorkerRequest): WorkerReply {
   try {
     if (executor === undefined) throw new Error('The database is not ready');
     switch (request.kind) {
       case 'open':
-        return { kind: 'reply', id: request.id, ok: true, value: executor.open(request.path) };
+        return { id: request.id, ok: true, value: executor.open(request.path) };
       case 'run':
-        return {
-          kind: 'reply',
-          id: request.id,
-          ok: true,
-          value: executor.run(request.connection, request.statements, request.inTransaction),
-        };
+        return { id: request.id, ok: true, value: executor.run(request.connection, request.statements, request.inTransaction) };
       case 'close':
         executor.close(request.connection);
-        return { kind: 'reply', id: request.id, ok: true, value: null };
+        return { id: request.id, ok: true, value: null };
     }
   } catch (error) {
-    return { kind: 'reply', id: request.id, ok: false, error: toWorkerError(error) };
+    return { id: request.id, ok: false, error: toWorkerError(error) };
   }
 }
 
@@ -72,5 +67,6 @@ async function start(): Promise<void> {
   scope.postMessage({ kind: 'ready' });
 }
 
-scope.onmessage = (event) => scope.postMessage(serve(event.data));
+// A batch is served in its order and answered in one message.
+scope.onmessage = (event) => scope.postMessage({ kind: 'replies', replies: event.data.map(serve) });
 start().catch((error: unknown) => scope.postMessage({ kind: 'failed', error: toWorkerError(error) }));

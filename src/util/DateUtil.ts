@@ -1,18 +1,21 @@
-import { format, isValid, parse } from 'date-fns';
+import { lightFormat } from 'date-fns';
 
 /** Pattern of every stored record time. */
 export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
+/** The stored form: four-digit year, then two digits for every other field. */
+const STORED_FORM = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
 /** Date formatting and parsing; texts without a zone are local time. */
 export class DateUtil {
-  /** Formats a moment (a Date or milliseconds since the epoch) by a date-fns pattern. */
+  /** Formats a moment (a Date or milliseconds since the epoch) by a numeric date-fns pattern (y, M, d, H, m, s). */
   static format(moment: Date | number, pattern: string): string {
-    return format(moment, pattern);
+    return lightFormat(moment, pattern);
   }
 
   /** Formats milliseconds since the epoch as "yyyy-MM-dd HH:mm:ss" local time. */
   static formatMs(ms: number): string {
-    return format(ms, DATE_TIME_PATTERN);
+    return lightFormat(ms, DATE_TIME_PATTERN);
   }
 
   /**
@@ -20,10 +23,14 @@ export class DateUtil {
    * text: only the form the store writes, every digit in place, a day and time the calendar has.
    */
   static tryParse(text: string | null | undefined): number | null {
-    if (text == null) return null;
-    const date = parse(text, DATE_TIME_PATTERN, new Date(0));
-    // date-fns takes fewer digits than the pattern shows; its own form must give the text back.
-    if (!isValid(date) || format(date, DATE_TIME_PATTERN) !== text) return null;
+    const fields = text == null ? null : STORED_FORM.exec(text);
+    if (fields === null) return null;
+    const [year, month, day, hours, minutes, seconds] = fields.slice(1).map(Number);
+    const date = new Date(year, month - 1, day, hours, minutes, seconds);
+    // Years below 100 are taken as such, not as 19xx.
+    date.setFullYear(year, month - 1, day);
+    // A day or time the calendar lacks (30 February, a clock change's gap) rolls over and reads back otherwise.
+    if (Number.isNaN(date.getTime()) || lightFormat(date, DATE_TIME_PATTERN) !== text) return null;
     return date.getTime();
   }
 

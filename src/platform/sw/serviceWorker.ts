@@ -5,6 +5,8 @@
 interface PrecacheManifest {
   readonly version: string;
   readonly files: readonly string[];
+  /** The files named by their content: a copy in the browser's HTTP cache is taken as it is. */
+  readonly immutable: readonly string[];
 }
 
 // The parts of the service worker scope used here; the project's type library describes pages.
@@ -29,11 +31,16 @@ const CACHE_PREFIX = 'mengya-';
 const cacheName = `${CACHE_PREFIX}${MANIFEST.version}`;
 const resolve = (file: string): string => new URL(file, scope.registration.scope).href;
 
+// What the page fetched already is not fetched again: files named by their content come from the
+// browser's HTTP cache when it holds them, the others are asked for only if they changed.
+const immutable = new Set(MANIFEST.immutable);
 scope.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(cacheName)
-      .then((cache) => cache.addAll(MANIFEST.files.map((file) => new Request(resolve(file), { cache: 'reload' })))),
+      .then((cache) =>
+        cache.addAll(MANIFEST.files.map((file) => new Request(resolve(file), { cache: immutable.has(file) ? 'force-cache' : 'no-cache' }))),
+      ),
   );
 });
 

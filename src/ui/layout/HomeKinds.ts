@@ -70,10 +70,10 @@ export interface HomeKind<F extends ListField = ListField> {
   /** The kind's latest-day read. */
   readonly read: (sql: SqlUtil) => Promise<KindLists[F]>;
   readonly card: (record: KindRecords[F]) => RecordCardView;
-  /** Loads and makes the kind's entry page; none yet: the menu entry opens nothing. */
-  readonly entryPage?: PageLoader;
-  /** Loads and makes the kind's history page; none yet: the card opens nothing. */
-  readonly historyPage?: PageLoader;
+  /** Loads and makes the kind's entry page, which its menu entry opens. */
+  readonly entryPage: PageLoader;
+  /** Loads and makes the kind's history page, which its card opens. */
+  readonly historyPage: PageLoader;
 }
 
 /** Any one kind of the table. */

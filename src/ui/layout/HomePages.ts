@@ -2,20 +2,17 @@ import type { UserSqlBean } from '../../data/UserSqlBean';
 import type { PageLoader } from '../../platform/PageLoader';
 import type { WebviewValue } from './WebviewActivity';
 
-/**
- * The pages the dashboard opens besides the kinds' entry and history pages, each loaded when
- * first opened. A page not built yet has no loader: its prompt, drawer row or button opens nothing.
- */
+/** The pages the dashboard opens besides the kinds' entry and history pages, each loaded when first opened. */
 export class HomePages {
   /** The baby profile form, for a new profile or for editing `profile`. */
-  static readonly profileForm: PageLoader<[profile?: UserSqlBean]> | undefined = (profile) =>
+  static readonly profileForm: PageLoader<[profile?: UserSqlBean]> = (profile) =>
     import('./FristBabyInfoActivity').then((m) => new m.FristBabyInfoActivity(profile));
   /** The notes list. */
-  static readonly notes: PageLoader | undefined = () => import('./RemarkHomeActivity').then((m) => new m.RemarkHomeActivity());
+  static readonly notes: PageLoader = () => import('./RemarkHomeActivity').then((m) => new m.RemarkHomeActivity());
   /** The feedback form. */
-  static readonly feedback: PageLoader | undefined = () => import('./FeedbackActivity').then((m) => new m.FeedbackActivity());
+  static readonly feedback: PageLoader = () => import('./FeedbackActivity').then((m) => new m.FeedbackActivity());
   /** The about page, which can clear the stored records. */
-  static readonly about: PageLoader | undefined = () => import('./SetActivity').then((m) => new m.SetActivity());
+  static readonly about: PageLoader = () => import('./SetActivity').then((m) => new m.SetActivity());
   /** The in-app web page. */
   static readonly webview: PageLoader<[args: WebviewValue]> = (args) =>
     import('./WebviewActivity').then((m) => new m.WebviewActivity(args));

@@ -16,14 +16,13 @@ import type { SqlVaccinesBean } from '../../data/SqlVaccinesBean';
 import type { SqlWCBean } from '../../data/SqlWCBean';
 import { UserSqlBeanModel } from '../../data/UserSqlBeanModel';
 import { SqlUtil } from '../../db/SqlUtil';
+import { AppReady } from '../../platform/AppReady';
 import { Curves } from '../../platform/Curves';
 import { debugPrint } from '../../platform/debugPrint';
 import type { DialogRoute } from '../../platform/DialogRoute';
-import { Dialogs } from '../../platform/Dialogs';
 import '../../platform/FileImage';
 import { Icons } from '../../platform/Icons';
 import { LocalHistoryEntry } from '../../platform/LocalHistoryEntry';
-import { MethodChannel } from '../../platform/MethodChannel';
 import { Navigator } from '../../platform/Navigator';
 import { Page } from '../../platform/Page';
 import type { PageLoader } from '../../platform/PageLoader';
@@ -39,7 +38,6 @@ import { StoragePermission } from '../../platform/StoragePermission';
 import { SystemNavigator } from '../../platform/SystemNavigator';
 import { AgreementPages } from '../../util/AgreementPages';
 import { Constants } from '../../util/Constants';
-import '../dialog/CustomBaseDialog';
 import { ElapsedTime } from '../view/ElapsedTime';
 import '../view/FloatingActionButton';
 import { Toast } from '../view/Toast';
@@ -48,8 +46,7 @@ import './DotsIndicator';
 import { HomeKinds, type AnyHomeKind, type HomeKind, type KindLists, type KindRecords, type ListField } from './HomeKinds';
 import { HomePages } from './HomePages';
 import { HEADER_COLLAPSE, myHomePageStyles } from './myHomePageStyles';
-import './widget/AnvilEffectWidget';
-import { ChildWidget } from './widget/ChildWidget';
+import type { ChildWidget } from './widget/ChildWidget';
 
 const DEFAULT_PHOTO = 'assets/icon/def_icon_home_top.png';
 
@@ -69,8 +66,8 @@ export class MyHomePage extends Page {
 class _MyHomePageState extends State<MyHomePage> implements KindLists {
   static override styles = [...State.styles, myHomePageStyles];
 
-  /** Builds the consent view. */
-  childWidget = new ChildWidget();
+  /** Builds the consent view; loaded with it, the first time the notice shows. */
+  childWidget: ChildWidget | undefined;
   /** The open consent dialog. */
   consentDialogContext: DialogRoute | undefined;
   prefs: Preferences | undefined;
@@ -120,7 +117,10 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     document.addEventListener('visibilitychange', this.onVisibilityChange);
     void this.hideScreen();
     void this.getload_key();
-    for (const kind of HomeKinds.byNumber) void this[kind.load]();
+    const loads = HomeKinds.byNumber.map((kind) => this[kind.load]());
+    void Promise.all(loads)
+      .then(() => this.updateComplete)
+      .then(() => AppReady.markReady());
   }
 
   protected build(): TemplateResult {
@@ -206,6 +206,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** The whole page while no profile is held: the prompt to complete the profile. */
   _improve_userinfo_Layout(): TemplateResult {
+    // Only a parent without a profile sees it: its shine is loaded when first shown, over the text that shows at once.
+    import('./widget/AnvilEffectWidget').catch((error: unknown) => debugPrint('AnvilEffectWidget', error));
     return html`<div class="prompt-page">
       <button class="prompt" @click=${() => void this._jumpimproveLayout()}>
         <anvil-effect-widget><span>👉完善资料👈</span></anvil-effect-widget>
@@ -215,9 +217,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** Opens the profile form for a new profile; the form publishes the profile to the holder itself. */
   async _jumpimproveLayout(): Promise<void> {
-    const profileForm = HomePages.profileForm;
-    if (profileForm === undefined) return;
-    debugPrint(await this._openPage(() => profileForm()));
+    debugPrint(await this._openPage(() => HomePages.profileForm()));
   }
 
   // ---- Frame, header and drawer ----
@@ -350,9 +350,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** Opens the profile form with the profile held now. */
   async _jumpimproveUpDateLayout(): Promise<void> {
-    const profileForm = HomePages.profileForm;
-    if (profileForm === undefined) return;
-    debugPrint(await this._openPage(() => profileForm(this.userModel?.userbean)));
+    debugPrint(await this._openPage(() => HomePages.profileForm(this.userModel?.userbean)));
   }
 
   /** Opens the notes list. */
@@ -374,11 +372,11 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /**
    * Loads the page `loader` makes and pushes it; resolves with the text it closes with, or null
-   * when nothing opened: no page yet, another page still loading (a second tap), or its module
-   * could not be fetched (offline before it was ever cached), which a toast says.
+   * when nothing opened: another page still loading (a second tap), or its module could not be
+   * fetched (offline before it was ever cached), which a toast says.
    */
-  private async _openPage(loader: PageLoader | undefined): Promise<string | undefined | null> {
-    if (loader === undefined || this.pageLoading) return null;
+  private async _openPage(loader: PageLoader): Promise<string | undefined | null> {
+    if (this.pageLoading) return null;
     this.pageLoading = true;
     let page: Page;
     try {
@@ -421,6 +419,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   /** Asks the host application to open its store page; in a plain browser nothing answers. */
   async _goStore(): Promise<void> {
     try {
+      const { MethodChannel } = await import('../../platform/MethodChannel');
       await new MethodChannel('common.veneer/gotoAppStore').invokeMethod('gotoAppStore');
     } catch (error) {
       debugPrint('gotoAppStore', error);
@@ -472,8 +471,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     </div>`;
   }
 
-  /** One menu button: opens the entry page that `entryPage` makes (none yet: nothing). */
-  _muenListItem(label: string, icon: string, entryPage: PageLoader | undefined): TemplateResult {
+  /** One menu button: opens the entry page that `entryPage` makes. */
+  _muenListItem(label: string, icon: string, entryPage: PageLoader): TemplateResult {
     return html`<button class="menu-item" @click=${() => void this._openEntry(entryPage)}>
       <img class="menu-icon" src=${icon} alt="" />
       <span class="menu-label">${label}</span>
@@ -481,7 +480,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   }
 
   /** Opens an entry page; the kind number it closes with reloads that kind's card. */
-  private async _openEntry(entryPage: PageLoader | undefined): Promise<void> {
+  private async _openEntry(entryPage: PageLoader): Promise<void> {
     const result = await this._openPage(entryPage);
     if (result === null) return;
     debugPrint(result);
@@ -639,7 +638,6 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** Opens the kind's history page; records may be changed or deleted there, so every card is read again on return. */
   private async _openHistory(kind: AnyHomeKind): Promise<void> {
-    if (kind.historyPage === undefined) return;
     const result = await this._openPage(kind.historyPage);
     if (result === null) return;
     debugPrint(result ?? null);
@@ -681,18 +679,28 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   /** Opens the consent dialog on a later pass of the event loop. */
   _showTips(): void {
     setTimeout(() => {
-      this.consentDialogContext = Navigator.of(this).showDialog({
-        builder: (dialog) =>
-          html`<custom-base-dialog
-            .route=${dialog}
-            .child=${this.childWidget.getPermissionTipsView(
-              () => this.okDialog_permiss(),
-              () => this.cancleDialog_permiss(),
-              () => void this.linkpermision(),
-              () => this._linkuserRule(),
-            )}
-          ></custom-base-dialog>`,
-      });
+      // The notice's views are loaded the first time it shows; most starts never show it.
+      Promise.all([import('./widget/ChildWidget'), import('../dialog/CustomBaseDialog')]).then(
+        ([{ ChildWidget }]) => {
+          const childWidget = (this.childWidget ??= new ChildWidget());
+          this.consentDialogContext = Navigator.of(this).showDialog({
+            builder: (dialog) =>
+              html`<custom-base-dialog
+                .route=${dialog}
+                .child=${childWidget.getPermissionTipsView(
+                  () => this.okDialog_permiss(),
+                  () => this.cancleDialog_permiss(),
+                  () => void this.linkpermision(),
+                  () => this._linkuserRule(),
+                )}
+              ></custom-base-dialog>`,
+          });
+        },
+        (error: unknown) => {
+          debugPrint('consent notice', error);
+          void Toast.toast(this, '页面加载失败，请检查网络后重试');
+        },
+      );
     }, 0);
   }
 
@@ -719,7 +727,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   }
 
   /** The quit confirmation: "取消" shows the consent notice again, "确定" leaves the app. */
-  _alertDialog(): Promise<string | undefined> {
+  async _alertDialog(): Promise<string | undefined> {
+    const { Dialogs } = await import('../../platform/Dialogs');
     return Dialogs.alert({
       title: '提示',
       content: '确定退出应用？',
