@@ -67,6 +67,7 @@ interface Target {
 
 /** Gzipped sizes (level 9) of the files the starts loaded. */
 interface LoadedBytes {
+  readonly paths: readonly string[];
   readonly ownJs: number;
   readonly engineJs: number;
   readonly wasm: number;
@@ -396,8 +397,8 @@ const gzipped = async (file: string): Promise<number> => gzipSync(await readFile
 
 /** The gzipped bytes of the files that the starts of `target` loaded before they were ready. */
 async function loadedBytes(target: Target, samples: readonly StartSample[]): Promise<LoadedBytes> {
-  const paths = [...new Set(samples.flatMap((sample) => sample.loaded))];
-  const bytes = { ownJs: 0, engineJs: 0, wasm: 0 };
+  const paths = [...new Set(samples.flatMap((sample) => sample.loaded))].sort();
+  const bytes = { paths, ownJs: 0, engineJs: 0, wasm: 0 };
   for (const path of paths) {
     const size = await gzipped(join(target.outDir, path));
     if (path.endsWith('.wasm')) bytes.wasm += size;
@@ -434,13 +435,16 @@ async function report(samples: ReadonlyMap<string, StartSample[]>, app: Target, 
   );
 
   console.log(`\nkB (gzip level 9 of the served bodies) of the scripts and wasm each page loaded before it was ready:\n`);
-  const lines: string[][] = [];
-  for (const target of [app, bare]) {
-    const all = THROTTLES.flatMap((rate) => of(target, rate));
-    const bytes = await loadedBytes(target, all);
-    lines.push([target.name, kB(bytes.ownJs), kB(bytes.engineJs), kB(bytes.ownJs + bytes.engineJs), kB(bytes.wasm)]);
-  }
-  printTable(['page', 'own JS', 'engine worker JS', 'all JS', 'engine wasm'], lines);
+  const pages = [app, bare];
+  const loaded = await Promise.all(pages.map((target) => loadedBytes(target, THROTTLES.flatMap((rate) => of(target, rate)))));
+  printTable(
+    ['page', 'own JS', 'engine worker JS', 'all JS', 'engine wasm'],
+    pages.map(({ name }, index) => {
+      const { ownJs, engineJs, wasm } = loaded[index];
+      return [name, kB(ownJs), kB(engineJs), kB(ownJs + engineJs), kB(wasm)];
+    }),
+  );
+  pages.forEach(({ name }, index) => console.log(`${name}: ${loaded[index].paths.join(', ')}`));
 
   console.log('\nPer start (medians):\n');
   printTable(
