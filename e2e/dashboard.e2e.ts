@@ -588,6 +588,7 @@ test.describe('drawer', () => {
       preferences: { user_img_key: '/pictures/00000000-0000-4000-8000-000000000000.png' },
     });
     await expect(home(app).locator('.sliver-photo file-image img')).toHaveAttribute('src', DEFAULT_PHOTO);
+    await home(app).getByRole('button', { name: '打开菜单' }).click();
     await expect(home(app).locator('.drawer-photo img')).toHaveAttribute('src', DEFAULT_PHOTO);
   });
 });

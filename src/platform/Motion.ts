@@ -1,8 +1,10 @@
-/** Short entrance and exit animations of pages, skipped where animations are unavailable or unwanted. */
+import { Splash } from './Splash';
+
+/** Short entrance and exit animations of pages, skipped where animations are unavailable, unwanted or unseen. */
 export class Motion {
-  /** Plays `keyframes` on `element` over `duration` ms; resolves when done (at once without animation support). */
+  /** Plays `keyframes` on `element` over `duration` ms; resolves when done (at once without animation support or under the launch screen). */
   static play(element: HTMLElement, keyframes: Keyframe[], duration: number): Promise<void> {
-    if (typeof element.animate !== 'function' || Motion.reduced()) return Promise.resolve();
+    if (typeof element.animate !== 'function' || Motion.reduced() || Splash.isShowing) return Promise.resolve();
     const animation = element.animate(keyframes, { duration, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' });
     // Resolves at the end of the animation, or soon after its planned end where the browser pauses it.
     return Promise.race([

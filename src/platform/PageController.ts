@@ -10,18 +10,20 @@ import type { Curve } from './Curves';
  */
 export class PageController extends ChangeNotifier {
   private view: HTMLElement | undefined;
+  /** The position at the view's latest scroll, so that reading it never makes the browser lay the page out. */
+  private position: number;
   private animation = 0;
   /** The view's snapping, while an animation has turned it off. */
   private snap = '';
 
   constructor(readonly initialPage = 0) {
     super();
+    this.position = initialPage;
   }
 
-  /** The position; the initial page until the view is laid out. */
+  /** The position; the initial page until the view has scrolled. */
   get page(): number {
-    const view = this.view;
-    return view === undefined || view.clientWidth === 0 ? this.initialPage : view.scrollLeft / view.clientWidth;
+    return this.position;
   }
 
   /** Moves the view to page `index` over `duration` ms along `curve`; resolves when it is there. */
@@ -67,6 +69,8 @@ export class PageController extends ChangeNotifier {
 
   /** Called by the view when it has scrolled. */
   scrolled(): void {
+    const view = this.view;
+    if (view !== undefined && view.clientWidth > 0) this.position = view.scrollLeft / view.clientWidth;
     this.notifyListeners();
   }
 }

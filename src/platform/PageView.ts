@@ -54,7 +54,7 @@ export class PageView extends LitElement {
 
   protected override willUpdate(changed: PropertyValues<this>): void {
     if (!changed.has('controller')) return;
-    this.built = Math.max(this.built, this.controller.initialPage + AHEAD + GROWTH);
+    this.built = Math.max(this.built, this.controller.initialPage + AHEAD);
     this.shown = Math.round(this.controller.page);
   }
 
@@ -78,9 +78,9 @@ export class PageView extends LitElement {
   }
 
   private onScroll(): void {
+    this.controller.scrolled();
     const page = this.controller.page;
     if (page > this.built - AHEAD) this.built += GROWTH;
     this.shown = Math.round(page);
-    this.controller.scrolled();
   }
 }

@@ -95,6 +95,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   /** The entry menu's position; it survives the dashboard's redraws. */
   private readonly menuController = new PageController();
   private drawerOpen = false;
+  /** The drawer's rows are built when it first opens, not at start. */
+  private drawerBuilt = false;
   /** A page's module is being fetched; further taps open nothing until it is pushed. */
   private pageLoading = false;
   /** The day of life at the last build. */
@@ -231,7 +233,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
         <floating-action-button label="便签" .onPressed=${() => void this._openRemark()}></floating-action-button>
       </div>
       <div class="scrim" @click=${() => this._setDrawer(false)}></div>
-      <nav class="drawer" aria-label="菜单" tabindex="-1" ?inert=${!this.drawerOpen}>${this._drawerChildren()}</nav>
+      <nav class="drawer" aria-label="菜单" tabindex="-1" ?inert=${!this.drawerOpen}>${this.drawerBuilt ? this._drawerChildren() : nothing}</nav>
     </div>`;
   }
 
@@ -283,7 +285,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     });
     this.drawerEntry = entry;
     this.route?.addLocalHistoryEntry(entry);
-    this.setState(() => (this.drawerOpen = true));
+    this.setState(() => (this.drawerOpen = this.drawerBuilt = true));
     void this.updateComplete.then(() => this.drawer?.focus());
   }
 
