@@ -21,7 +21,7 @@ function main(): void {
   Preferences.getInstance().catch(() => undefined);
   _MyApp.run(document.body, tableCreation, installBrowserDatabase);
   void StoragePermission.request();
-  // The build is cached for offline starts once the dashboard no longer needs the network or the processor.
+  // The build is cached for offline starts once the start no longer needs the network or the processor.
   void AppReady.ready.then(() => OfflineSupport.register());
 }
 

@@ -5,6 +5,7 @@ import { DatabaseLockedError } from '../db/DatabaseLockedError';
 import { SqlUtil } from '../db/SqlUtil';
 import { StorageUnavailableError } from '../db/StorageUnavailableError';
 import '../platform/CircularProgressIndicator';
+import { AppReady } from '../platform/AppReady';
 import { debugPrint } from '../platform/debugPrint';
 import { Navigator } from '../platform/Navigator';
 import { Page } from '../platform/Page';
@@ -121,6 +122,7 @@ class _MyHomePageState extends State<_MyHomePage> {
   private fail(error: unknown): void {
     debugPrint('getUserData failed', error);
     Splash.hide();
+    AppReady.markReady();
     const locked = error instanceof DatabaseLockedError;
     this.setState(() => (this.trouble = locked ? 'locked' : error instanceof StorageUnavailableError ? 'unavailable' : 'failed'));
     // The database layer lets later operations wait until the other tab lets go; a read already waiting needs no twin.

@@ -1,11 +1,14 @@
-/** The moment the dashboard has drawn what it read at start: work that can wait for it waits for {@link AppReady.ready}. */
+/**
+ * The end of the start: the dashboard has drawn what it read at start, or the start-up page says
+ * why it cannot go on. Work that can wait for it waits for {@link AppReady.ready}.
+ */
 export class AppReady {
   private static settle: () => void = () => undefined;
 
-  /** Resolves once the dashboard has drawn its first reads. */
+  /** Resolves once the start is over. */
   static readonly ready: Promise<void> = new Promise((resolve) => (AppReady.settle = resolve));
 
-  /** The dashboard has drawn its first reads; later calls change nothing. */
+  /** The start is over; later calls change nothing. */
   static markReady(): void {
     AppReady.settle();
   }

@@ -119,10 +119,11 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     document.addEventListener('visibilitychange', this.onVisibilityChange);
     void this.hideScreen();
     void this.getload_key();
+    // The start is over once the frame that shows what the loads read has been drawn.
     const loads = HomeKinds.byNumber.map((kind) => this[kind.load]());
     void Promise.all(loads)
       .then(() => this.updateComplete)
-      .then(() => AppReady.markReady());
+      .then(() => requestAnimationFrame(() => setTimeout(() => AppReady.markReady(), 0)));
   }
 
   protected build(): TemplateResult {
