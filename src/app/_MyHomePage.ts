@@ -1,4 +1,4 @@
-import { css, html, type TemplateResult } from 'lit';
+import { css, html, nothing, type TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { UserSqlBeanModel } from '../data/UserSqlBeanModel';
 import { DatabaseLockedError } from '../db/DatabaseLockedError';
@@ -77,10 +77,11 @@ class _MyHomePageState extends State<_MyHomePage> {
     void this.getUserData();
   }
 
-  protected build(): TemplateResult {
+  protected build(): TemplateResult | typeof nothing {
     switch (this.trouble) {
       case 'none':
-        return html`<circular-progress .strokeWidth=${4}></circular-progress>`;
+        // Under the launch screen the spinner would be drawn at every frame for no one.
+        return Splash.isShowing ? nothing : html`<circular-progress .strokeWidth=${4}></circular-progress>`;
       case 'locked':
         return html`<h1>萌芽手账已在另一个窗口中打开</h1>
           <p>请关闭另一个窗口，关闭后这里会自动继续。</p>
