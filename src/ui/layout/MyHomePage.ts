@@ -40,7 +40,7 @@ import { AgreementPages } from '../../util/AgreementPages';
 import { Constants } from '../../util/Constants';
 import { ElapsedTime } from '../view/ElapsedTime';
 import '../view/FloatingActionButton';
-import { Toast } from '../view/Toast';
+import { PageOpener } from '../view/PageOpener';
 import { DayOfLife } from './DayOfLife';
 import './DotsIndicator';
 import { HomeKinds, type AnyHomeKind, type HomeKind, type KindLists, type KindRecords, type ListField } from './HomeKinds';
@@ -97,8 +97,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   private drawerOpen = false;
   /** The drawer's rows are built when it first opens, not at start. */
   private drawerBuilt = false;
-  /** A page's module is being fetched; further taps open nothing until it is pushed. */
-  private pageLoading = false;
+  /** Opens the pages loaded on demand, one at a time. */
+  private readonly pageOpener = new PageOpener(this);
   /** The day of life at the last build. */
   private dayOfLife = '';
   @query('.sliver') private header: HTMLElement | null | undefined;
@@ -373,25 +373,9 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     this._reloadCards();
   }
 
-  /**
-   * Loads the page `loader` makes and pushes it; resolves with the text it closes with, or null
-   * when nothing opened: another page still loading (a second tap), or its module could not be
-   * fetched (offline before it was ever cached), which a toast says.
-   */
-  private async _openPage(loader: PageLoader): Promise<string | undefined | null> {
-    if (this.pageLoading) return null;
-    this.pageLoading = true;
-    let page: Page;
-    try {
-      page = await loader();
-    } catch (error) {
-      debugPrint('page load', error);
-      void Toast.toast(this, '页面加载失败，请检查网络后重试');
-      return null;
-    } finally {
-      this.pageLoading = false;
-    }
-    return Navigator.of(this).push(page);
+  /** Loads the page `loader` makes and pushes it; the text it closes with, or null when nothing opened. */
+  private _openPage(loader: PageLoader): Promise<string | undefined | null> {
+    return this.pageOpener.open(loader);
   }
 
   /** The user agreement. */
@@ -701,7 +685,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
         },
         (error: unknown) => {
           debugPrint('consent notice', error);
-          void Toast.toast(this, '页面加载失败，请检查网络后重试');
+          PageOpener.toastLoadFailed(this);
         },
       );
     }, 0);

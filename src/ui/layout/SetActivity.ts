@@ -12,6 +12,7 @@ import { ScreenUtil } from '../../platform/ScreenUtil';
 import type { State } from '../../platform/State';
 import { AgreementPages } from '../../util/AgreementPages';
 import '../dialog/LoadDialog';
+import { PageOpener } from '../view/PageOpener';
 import { Toast } from '../view/Toast';
 import { FramePageState } from './FramePageState';
 import { HomePages } from './HomePages';
@@ -104,8 +105,8 @@ class _AboutUsState extends FramePageState<SetActivity> {
 
   /** True while the records are being cleared: the page waits for the store. */
   private clearing = false;
-  /** True while the web page's module loads: a second tap opens nothing. */
-  private opening = false;
+  /** Opens the agreement pages, one at a time. */
+  private readonly pageOpener = new PageOpener(this);
   private readonly onResize = (): void => this.setState();
 
   protected override initState(): void {
@@ -195,20 +196,9 @@ class _AboutUsState extends FramePageState<SetActivity> {
   }
 
   private async openAgreement(value: WebviewValue): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    let page: Page;
-    try {
-      page = await HomePages.webview(value);
-    } catch (error) {
-      debugPrint('webview', error);
-      void Toast.toast(this, '页面加载失败，请检查网络后重试');
-      return;
-    } finally {
-      this.opening = false;
-    }
-    if (this.mounted) await Navigator.push(page);
+    await this.pageOpener.open(() => HomePages.webview(value));
   }
+
 
   /** Clears every record and note under the busy dialog, then says whether it worked; the profile stays. */
   private async clearData(): Promise<void> {
