@@ -16,9 +16,9 @@ import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
 import { SqlNames } from '../src/db/SqlNames';
 import { TableColumns } from '../src/db/TableColumns';
 import { DateUtil } from '../src/util/DateUtil';
-import { profileRow, seedApp, type SeedRow } from '../e2e/support/seed';
+import { insertStatement, profileRow, seedApp, type SeedRow } from '../e2e/support/seed';
 import { storedPreference } from '../e2e/support/preferences';
-import type { SeedRequest, Statement, WorkerReply } from './bareStart/protocol';
+import type { SeedRequest, WorkerReply } from './bareStart/protocol';
 
 const ROOT = join(import.meta.dirname, '..');
 const BARE_CONFIG = join(ROOT, 'scripts', 'bareStart', 'vite.config.ts');
@@ -243,13 +243,6 @@ function threeYearLog(): SeedRow[] {
   return rows;
 }
 
-function insertStatement({ table, values }: SeedRow): Statement {
-  const columns = Object.keys(values);
-  return {
-    sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    bind: columns.map((column) => values[column]),
-  };
-}
 
 // ---- Seeding ----
 

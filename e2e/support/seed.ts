@@ -1,11 +1,10 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
-import { DatabaseFactory } from '../../src/db/DatabaseFactory';
-import { installNodeDatabase, NODE_DATABASES_DIRECTORY } from '../../src/db/installNodeDatabase';
 import type { SqlStatement } from '../../src/db/SqlEngine';
 import { SqlUtil } from '../../src/db/SqlUtil';
 import { BROWSER_DATABASES_DIRECTORY } from '../../src/db/WorkerProtocol';
+import { storeSchema } from './storeSchema';
 
 /** One row to store: the table and its column values, all texts as the app stores them. */
 export interface SeedRow {
@@ -43,32 +42,20 @@ function workerFile(): string {
   return `/assets/${file}`;
 }
 
-let schema: Promise<SqlStatement[]> | undefined;
+/** The statements that give an empty file the app's tables and schema version. */
+async function schemaStatements(): Promise<SqlStatement[]> {
+  const { tables, version } = await storeSchema();
+  // The version is the store's own integer; PRAGMA takes no bound arguments.
+  return [...tables.map((sql) => ({ sql, bind: [] })), { sql: `PRAGMA user_version = ${version}`, bind: [] }];
+}
 
-/**
- * The statements that give an empty file the app's tables and schema version: those that the
- * store's own table creation runs, taken from a file it created on the in-process engine.
- */
-function schemaStatements(): Promise<SqlStatement[]> {
-  schema ??= (async () => {
-    await installNodeDatabase();
-    const debug = console.debug;
-    console.debug = () => undefined;
-    try {
-      await new SqlUtil().create_NurseSql();
-    } finally {
-      console.debug = debug;
-    }
-    const db = await DatabaseFactory.openDatabase(`${NODE_DATABASES_DIRECTORY}/${SqlUtil.sqlName}`);
-    try {
-      const tables = await db.rawQuery("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid");
-      const [{ user_version: version }] = await db.rawQuery('PRAGMA user_version');
-      return [...tables.map((table) => ({ sql: String(table.sql), bind: [] })), { sql: `PRAGMA user_version = ${Number(version)}`, bind: [] }];
-    } finally {
-      await db.close();
-    }
-  })();
-  return schema;
+/** The insert that stores `row`, its values bound. */
+export function insertStatement({ table, values }: SeedRow): { readonly sql: string; readonly bind: readonly string[] } {
+  const columns = Object.keys(values);
+  return {
+    sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+    bind: columns.map((column) => values[column]),
+  };
 }
 
 /**
@@ -79,13 +66,7 @@ export async function seedApp(context: BrowserContext, seed: Seed): Promise<Page
   await context.route('**/__seed', (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>seed</title>' }));
   const page = await context.newPage();
   await page.goto('/__seed');
-  const rows = (seed.rows ?? []).map(({ table, values }) => {
-    const columns = Object.keys(values);
-    return {
-      sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      bind: columns.map((column) => values[column]),
-    };
-  });
+  const rows = (seed.rows ?? []).map(insertStatement);
   await page.evaluate(
     async ({ url, path, schema, rows, preferences }) => {
       for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`mengya.${key}`, JSON.stringify(value));
