@@ -128,7 +128,7 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       rollupOptions: {
-        input: { index: 'index.html', sw: 'src/platform/sw/serviceWorker.ts' },
+        input: { index: 'index.html', sw: 'src/platform/app/serviceWorker.ts' },
         output: { entryFileNames: (chunk) => (chunk.name === 'sw' ? SERVICE_WORKER : 'assets/[name]-[hash].js') },
       },
     },

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { Color } from '../src/platform/Color';
-import { Palette } from '../src/platform/Palette';
+import { Color } from '../src/platform/style/Color';
+import { Palette } from '../src/platform/style/Palette';
 import { TIP_PATH } from './stub/StubServer';
 import { STUB_ORIGIN, STUB_PORT } from './ports';
 import { openApp, passLaunchScreen } from './support/app';

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
-import type { BarSeries, LineSeries } from '../src/ui/layout/ChartSeries';
+import type { BarSeries, LineSeries } from '../src/ui/layout/chart/ChartSeries';
 import { DateUtil } from '../src/util/DateUtil';
 import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
 import { storedOf } from '../test/support/storedRecords';

@@ -1,6 +1,6 @@
 import { expect, test, type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
-import type { BarSeries } from '../src/ui/layout/ChartSeries';
+import type { BarSeries } from '../src/ui/layout/chart/ChartSeries';
 import { DateUtil } from '../src/util/DateUtil';
 import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
 import { openApp } from './support/app';

@@ -2,13 +2,13 @@ import { _MyApp } from './app/_MyApp';
 import { UserSqlBeanModel } from './data/UserSqlBeanModel';
 import { installBrowserDatabase } from './db/installBrowserDatabase';
 import { SqlUtil } from './db/SqlUtil';
-import { AppReady } from './platform/AppReady';
-import { debugPrint } from './platform/debugPrint';
-import { OfflineSupport } from './platform/OfflineSupport';
-import { Preferences } from './platform/Preferences';
-import { Provider } from './platform/Provider';
-import { Splash } from './platform/Splash';
-import { StoragePermission } from './platform/StoragePermission';
+import { AppReady } from './platform/app/AppReady';
+import { debugPrint } from './platform/app/debugPrint';
+import { OfflineSupport } from './platform/app/OfflineSupport';
+import { Preferences } from './platform/storage/Preferences';
+import { Provider } from './platform/app/Provider';
+import { Splash } from './platform/app/Splash';
+import { StoragePermission } from './platform/storage/StoragePermission';
 
 /** The app, once the first module has started the database worker: the profile holder, the first shell, then the table creation, not awaited. */
 function main(): void {

@@ -1,12 +1,12 @@
 import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { Page } from '../../src/platform/Page';
-import { State } from '../../src/platform/State';
-import { TextEditingController } from '../../src/platform/TextEditingController';
-import { textField } from '../../src/platform/TextFieldDirective';
+import { Page } from '../../src/platform/navigation/Page';
+import { State } from '../../src/platform/navigation/State';
+import { TextEditingController } from '../../src/platform/input/TextEditingController';
+import { textField } from '../../src/platform/input/TextFieldDirective';
 import { BlankToolBarModel } from '../../src/ui/view/BlankToolBarModel';
 import { BlankToolBarTool } from '../../src/ui/view/BlankToolBarTool';
-import { NumberInputFormat } from '../../src/ui/view/NumberInputFormat';
+import { NumberInputFormat } from '../../src/util/NumberInputFormat';
 
 /** A form of three fields under the keyboard bar; the first two take numbers. What the third's controller tells its listeners is listed in #heard. */
 export class HarnessForm extends Page {

@@ -1,10 +1,10 @@
 import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { Dialogs } from '../../src/platform/Dialogs';
-import { Navigator } from '../../src/platform/Navigator';
-import { Page } from '../../src/platform/Page';
-import { Pickers } from '../../src/platform/Pickers';
-import { State } from '../../src/platform/State';
+import { Dialogs } from '../../src/platform/dialogs/Dialogs';
+import { Navigator } from '../../src/platform/navigation/Navigator';
+import { Page } from '../../src/platform/navigation/Page';
+import { Pickers } from '../../src/platform/dialogs/Pickers';
+import { State } from '../../src/platform/navigation/State';
 import '../../src/ui/dialog/LoadDialog';
 import { Toast } from '../../src/ui/view/Toast';
 import { HarnessForm } from './HarnessForm';

@@ -1,9 +1,9 @@
 import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import '../../src/platform/AppBar';
-import { Navigator } from '../../src/platform/Navigator';
-import { Page } from '../../src/platform/Page';
-import { State } from '../../src/platform/State';
+import '../../src/platform/widgets/AppBar';
+import { Navigator } from '../../src/platform/navigation/Navigator';
+import { Page } from '../../src/platform/navigation/Page';
+import { State } from '../../src/platform/navigation/State';
 
 /** A pushed page that closes itself with a result, at once or 500 ms after the tap. */
 export class HarnessPage extends Page {

@@ -1,9 +1,9 @@
 import { customElement } from 'lit/decorators.js';
-import { AppShell } from '../platform/AppShell';
-import { Page } from '../platform/Page';
-import { Palette } from '../platform/Palette';
-import { State } from '../platform/State';
-import { MyHomePage } from '../ui/layout/MyHomePage';
+import { AppShell } from '../platform/app/AppShell';
+import { Page } from '../platform/navigation/Page';
+import { Palette } from '../platform/style/Palette';
+import { State } from '../platform/navigation/State';
+import { MyHomePage } from '../ui/layout/home/MyHomePage';
 
 /** The second application shell, inside the first: blue, its home the dashboard. */
 export class HomeActivity extends Page {

@@ -1,5 +1,5 @@
-import { AppShell } from '../platform/AppShell';
-import { Palette } from '../platform/Palette';
+import { AppShell } from '../platform/app/AppShell';
+import { Palette } from '../platform/style/Palette';
 import { _MyHomePage } from './_MyHomePage';
 
 /** The first application shell: light blue, its home the start-up page. */

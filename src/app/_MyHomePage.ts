@@ -4,14 +4,14 @@ import { UserSqlBeanModel } from '../data/UserSqlBeanModel';
 import { DatabaseLockedError } from '../db/DatabaseLockedError';
 import { SqlUtil } from '../db/SqlUtil';
 import { StorageUnavailableError } from '../db/StorageUnavailableError';
-import '../platform/CircularProgressIndicator';
-import { AppReady } from '../platform/AppReady';
-import { debugPrint } from '../platform/debugPrint';
-import { Navigator } from '../platform/Navigator';
-import { Page } from '../platform/Page';
-import { Provider } from '../platform/Provider';
-import { Splash } from '../platform/Splash';
-import { State } from '../platform/State';
+import '../platform/widgets/CircularProgressIndicator';
+import { AppReady } from '../platform/app/AppReady';
+import { debugPrint } from '../platform/app/debugPrint';
+import { Navigator } from '../platform/navigation/Navigator';
+import { Page } from '../platform/navigation/Page';
+import { Provider } from '../platform/app/Provider';
+import { Splash } from '../platform/app/Splash';
+import { State } from '../platform/navigation/State';
 import { HomeActivity } from './HomeActivity';
 
 /** The start-up page: a spinner while the stored profile is read, then the second shell replaces it. */

@@ -1,9 +1,9 @@
 import { LitElement, css, html, type TemplateResult } from 'lit';
 import { customElement, property, state } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { Color } from '../platform/Color';
-import { Palette } from '../platform/Palette';
-import { RadioKeys } from '../platform/RadioKeys';
+import { Color } from '../platform/style/Color';
+import { Palette } from '../platform/style/Palette';
+import { RadioKeys } from '../platform/input/RadioKeys';
 import { SelectDirection } from './SelectDirection';
 import type { SelectItem } from './SelectItem';
 import { SelectStyle } from './SelectStyle';

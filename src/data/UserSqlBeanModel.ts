@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../platform/ChangeNotifier';
+import { ChangeNotifier } from '../platform/app/ChangeNotifier';
 import type { UserSqlBean } from './UserSqlBean';
 
 /** The app-wide holder of the current baby profile. */

@@ -1,4 +1,4 @@
-import { debugPrint } from '../platform/debugPrint';
+import { debugPrint } from '../platform/app/debugPrint';
 import type { Database } from './Database';
 import { SharedConnection } from './SharedConnection';
 import type { SqlEngine } from './SqlEngine';

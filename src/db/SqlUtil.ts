@@ -13,7 +13,7 @@ import { SqlTemperatureBean } from '../data/SqlTemperatureBean';
 import { SqlVaccinesBean } from '../data/SqlVaccinesBean';
 import { SqlWCBean } from '../data/SqlWCBean';
 import { UserSqlBean } from '../data/UserSqlBean';
-import { debugPrint, debugPrintFailure, debugPrintPersonal } from '../platform/debugPrint';
+import { debugPrint, debugPrintFailure, debugPrintPersonal } from '../platform/app/debugPrint';
 import { DateUtil } from '../util/DateUtil';
 import { TimeMachineUtil } from '../util/TimeMachineUtil';
 import type { Database } from './Database';

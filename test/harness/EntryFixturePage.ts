@@ -1,11 +1,11 @@
 import { customElement } from 'lit/decorators.js';
-import { Page } from '../../src/platform/Page';
-import type { State } from '../../src/platform/State';
-import { TextEditingController } from '../../src/platform/TextEditingController';
-import type { EntryDefinition } from '../../src/ui/layout/EntryDefinition';
-import { EntryChecks } from '../../src/ui/layout/EntryChecks';
-import { EntryPageState } from '../../src/ui/layout/EntryPageState';
-import { EntryRecord } from '../../src/ui/layout/EntryRecord';
+import { Page } from '../../src/platform/navigation/Page';
+import type { State } from '../../src/platform/navigation/State';
+import { TextEditingController } from '../../src/platform/input/TextEditingController';
+import type { EntryDefinition } from '../../src/ui/layout/entry/EntryDefinition';
+import { EntryChecks } from '../../src/ui/layout/entry/EntryChecks';
+import { EntryPageState } from '../../src/ui/layout/entry/EntryPageState';
+import { EntryRecord } from '../../src/ui/layout/entry/EntryRecord';
 
 /** The texts the fixture form saves: time, group 1, group 3, amount, switch, remark. */
 export type FixtureValues = readonly [time: string, first: string, third: string, amount: string, done: string, remark: string];

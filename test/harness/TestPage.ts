@@ -1,7 +1,7 @@
 import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { Page } from '../../src/platform/Page';
-import { State } from '../../src/platform/State';
+import { Page } from '../../src/platform/navigation/Page';
+import { State } from '../../src/platform/navigation/State';
 
 /** A page that shows its name and records its lifecycle, for tests of the navigation layers. */
 export class TestPage extends Page {

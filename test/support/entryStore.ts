@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
 import { SqlUtil } from '../../src/db/SqlUtil';
-import type { EntryOutcome } from '../../src/ui/layout/EntryDefinition';
+import type { EntryOutcome } from '../../src/ui/layout/entry/EntryDefinition';
 import { rawQuery } from './freshDatabase';
 import { KINDS, type AnyRecord } from './kinds';
 import type { StoredValues } from './storedRecords';

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { UserSqlBeanModel } from '../../src/data/UserSqlBeanModel';
-import { AppShell } from '../../src/platform/AppShell';
-import { Navigator } from '../../src/platform/Navigator';
-import type { Page } from '../../src/platform/Page';
-import { Provider } from '../../src/platform/Provider';
-import type { State } from '../../src/platform/State';
+import { AppShell } from '../../src/platform/app/AppShell';
+import { Navigator } from '../../src/platform/navigation/Navigator';
+import type { Page } from '../../src/platform/navigation/Page';
+import { Provider } from '../../src/platform/app/Provider';
+import type { State } from '../../src/platform/navigation/State';
 import { TestPage } from '../harness/TestPage';
 
 /** A page pushed on the test shell: its result and what a person sees and taps of it. */

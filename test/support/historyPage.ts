@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
-import { AppShell } from '../../src/platform/AppShell';
-import { Navigator } from '../../src/platform/Navigator';
-import type { Page } from '../../src/platform/Page';
+import { AppShell } from '../../src/platform/app/AppShell';
+import { Navigator } from '../../src/platform/navigation/Navigator';
+import type { Page } from '../../src/platform/navigation/Page';
 import { TestPage } from '../harness/TestPage';
 
 /** The table's scroll geometry that happy-dom, which lays nothing out, reports for the history pages. */

@@ -1,7 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import type { DialogRoute } from '../../platform/DialogRoute';
-import { sharedStyles } from '../../platform/sharedStyles';
+import type { DialogRoute } from '../../platform/navigation/DialogRoute';
+import { sharedStyles } from '../../platform/style/sharedStyles';
 
 /**
  * A dialog frame: its child centred over a screen-sized layer; a tap on that layer, outside

@@ -1,7 +1,7 @@
 import { LitElement, css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import '../../platform/CircularProgressIndicator';
-import { Palette } from '../../platform/Palette';
+import '../../platform/widgets/CircularProgressIndicator';
+import { Palette } from '../../platform/style/Palette';
 
 /**
  * The busy card: a spinner and "请稍后...". Show it as a dialog that a tap outside does not close,

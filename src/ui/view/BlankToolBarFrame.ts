@@ -1,8 +1,8 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { Color } from '../../platform/Color';
-import type { FocusNode } from '../../platform/FocusNode';
-import { Palette } from '../../platform/Palette';
+import { Color } from '../../platform/style/Color';
+import type { FocusNode } from '../../platform/input/FocusNode';
+import { Palette } from '../../platform/style/Palette';
 import type { BlankToolBarModel } from './BlankToolBarModel';
 import './ToolBar';
 

@@ -1,5 +1,5 @@
-import { FocusNode } from '../../platform/FocusNode';
-import type { TextEditingController } from '../../platform/TextEditingController';
+import { FocusNode } from '../../platform/input/FocusNode';
+import type { TextEditingController } from '../../platform/input/TextEditingController';
 import { ToolBarModel } from './ToolBarModel';
 
 /**

@@ -1,8 +1,8 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { Icons } from '../../platform/Icons';
-import { Palette } from '../../platform/Palette';
-import { sharedStyles } from '../../platform/sharedStyles';
+import { Icons } from '../../platform/style/Icons';
+import { Palette } from '../../platform/style/Palette';
+import { sharedStyles } from '../../platform/style/sharedStyles';
 
 /**
  * The round pen button in the lower right corner of a page:

@@ -1,7 +1,7 @@
 import { LitElement, css, html, nothing, type PropertyValues, type ReactiveElement } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
-import '../../platform/CircularProgressIndicator';
-import { debugPrint } from '../../platform/debugPrint';
+import '../../platform/widgets/CircularProgressIndicator';
+import { debugPrint } from '../../platform/app/debugPrint';
 
 /**
  * A list whose owner holds the rows and loads them page by page. The owner loads page 0

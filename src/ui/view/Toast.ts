@@ -1,8 +1,8 @@
 import { html, type TemplateResult } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
-import { Color } from '../../platform/Color';
-import { Navigator } from '../../platform/Navigator';
-import { Palette } from '../../platform/Palette';
+import { Color } from '../../platform/style/Color';
+import { Navigator } from '../../platform/navigation/Navigator';
+import { Palette } from '../../platform/style/Palette';
 import { ToastLayer } from './ToastLayer';
 import { ToastPostion } from './ToastPostion';
 

@@ -1,10 +1,10 @@
 import { LitElement, css, html, nothing, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { Color } from '../../platform/Color';
-import type { FocusNode } from '../../platform/FocusNode';
-import { Icons } from '../../platform/Icons';
-import { Palette } from '../../platform/Palette';
+import { Color } from '../../platform/style/Color';
+import type { FocusNode } from '../../platform/input/FocusNode';
+import { Icons } from '../../platform/style/Icons';
+import { Palette } from '../../platform/style/Palette';
 import type { ToolBarModel } from './ToolBarModel';
 
 const GREY = Color.css(Palette.argb.inactive);

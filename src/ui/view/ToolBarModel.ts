@@ -1,4 +1,4 @@
-import type { FocusNode } from '../../platform/FocusNode';
+import type { FocusNode } from '../../platform/input/FocusNode';
 
 /** One text field registered with a {@link BlankToolBarModel}: its place in registration order and its focus node. */
 export class ToolBarModel {

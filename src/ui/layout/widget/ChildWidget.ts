@@ -1,8 +1,8 @@
 import { html, type TemplateResult } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
-import { Color } from '../../../platform/Color';
-import { debugPrint } from '../../../platform/debugPrint';
-import { Palette } from '../../../platform/Palette';
+import { Color } from '../../../platform/style/Color';
+import { debugPrint } from '../../../platform/app/debugPrint';
+import { Palette } from '../../../platform/style/Palette';
 
 /** Builders of the consent view and its rounded buttons. */
 export class ChildWidget {

@@ -1,7 +1,7 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { Palette } from '../../../platform/Palette';
-import { sharedStyles } from '../../../platform/sharedStyles';
+import { Palette } from '../../../platform/style/Palette';
+import { sharedStyles } from '../../../platform/style/sharedStyles';
 
 /**
  * One row of the notes list: the title line, the second line when there is one, the time

@@ -1,0 +1,113 @@
+import { LitElement, css } from 'lit';
+import type { ChangeNotifier } from '../app/ChangeNotifier';
+import type { Page } from './Page';
+import type { Route } from './Route';
+import { Palette } from '../style/Palette';
+import { sharedStyles } from '../style/sharedStyles';
+
+type Lifecycle = 'created' | 'mounted' | 'disposed';
+
+/**
+ * The state of a page: a Lit element with the page lifecycle. `initState()` runs once
+ * before the first build, `build()` renders, `setState(fn)` runs `fn` and re-renders,
+ * `dispose()` runs once when the page is closed. Register subclasses with `@customElement`.
+ */
+export abstract class State<P extends Page = Page> extends LitElement {
+  static override styles = [
+    sharedStyles,
+    css`
+      :host {
+        position: absolute;
+        inset: 0;
+        /* A page's own layers (a drawer, a scrim) stay below the pages pushed above it. */
+        isolation: isolate;
+        display: flex;
+        flex-direction: column;
+        overflow: hidden;
+        background: ${Palette.css.page};
+        color: ${Palette.css.text};
+      }
+      :host([data-covered]) {
+        visibility: hidden;
+      }
+    `,
+  ];
+
+  /** The page this state shows; set by the navigator before the state is mounted. */
+  widget!: P;
+  /** The route that holds this page; set by the navigator. */
+  route: Route | undefined;
+
+  private lifecycle: Lifecycle = 'created';
+  private readonly releases: Array<() => void> = [];
+  private readonly watched = new Set<ChangeNotifier>();
+
+  /** True from the first mounting until disposal. */
+  get mounted(): boolean {
+    return this.lifecycle === 'mounted';
+  }
+
+  override connectedCallback(): void {
+    if (this.lifecycle === 'created') {
+      this.lifecycle = 'mounted';
+      this.initState();
+    }
+    super.connectedCallback();
+  }
+
+  /** Runs once, when the page is first shown, before its first build. */
+  protected initState(): void {}
+
+  /** The page's content; runs at every render. */
+  protected abstract build(): unknown;
+
+  protected override render(): unknown {
+    return this.build();
+  }
+
+  /** Runs `fn`, then re-renders; does nothing once the page is disposed. */
+  setState(fn?: () => void): void {
+    if (!this.mounted) return;
+    fn?.();
+    this.requestUpdate();
+  }
+
+  /** Re-renders on every notification of `notifier` until the page is disposed; returns it. Calling it again at later builds adds nothing. */
+  protected watch<T extends ChangeNotifier>(notifier: T): T {
+    if (this.watched.has(notifier) || !this.mounted) return notifier;
+    this.watched.add(notifier);
+    const listener = (): void => this.setState();
+    notifier.addListener(listener);
+    this.releases.push(() => notifier.removeListener(listener));
+    return notifier;
+  }
+
+  /** Whether pages pushed above cover this one. */
+  get covered(): boolean {
+    return this.hasAttribute('data-covered');
+  }
+
+  /** Hides the page under the pages pushed above it, or shows it again; a page shown again redraws. */
+  setCovered(covered: boolean): void {
+    if (covered === this.covered) return;
+    this.toggleAttribute('data-covered', covered);
+    this.inert = covered;
+    if (!covered) this.setState();
+  }
+
+  /** Closes this page, wherever it stands on its stack, with `result`; nothing if it is closed already. */
+  closePage(result?: string): void {
+    this.route?.close(result);
+  }
+
+  /** Releases the page's timers and listeners; runs once, when the page is closed. */
+  protected dispose(): void {}
+
+  /** Ends the lifecycle; called by the navigator when the page leaves its stack. */
+  disposeState(): void {
+    if (this.lifecycle === 'disposed') return;
+    this.lifecycle = 'disposed';
+    for (const release of this.releases.splice(0)) release();
+    this.dispose();
+  }
+}

@@ -1,0 +1,218 @@
+import { css, html, type TemplateResult } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import { styleMap } from 'lit/directives/style-map.js';
+import { SqlUtil } from '../../../db/SqlUtil';
+import { debugPrint } from '../../../platform/app/debugPrint';
+import { Dialogs } from '../../../platform/dialogs/Dialogs';
+import { Navigator } from '../../../platform/navigation/Navigator';
+import { PackageInfo } from '../../../platform/app/PackageInfo';
+import { Page } from '../../../platform/navigation/Page';
+import { Palette } from '../../../platform/style/Palette';
+import { ScreenUtil } from '../../../platform/style/ScreenUtil';
+import type { State } from '../../../platform/navigation/State';
+import { AgreementPages } from '../../../util/AgreementPages';
+import '../../dialog/LoadDialog';
+import { PageOpener } from '../../../platform/navigation/PageOpener';
+import { Toast } from '../../view/Toast';
+import { FramePageState } from '../frame/FramePageState';
+import { HomePages } from '../home/HomePages';
+import type { WebviewValue } from '../web/WebviewActivity';
+
+/** The about page: logo and version, clearing of the stored records, the agreement pages. */
+export class SetActivity extends Page {
+  createState(): State {
+    return new _AboutUsState();
+  }
+}
+
+@customElement('set-activity')
+class _AboutUsState extends FramePageState<SetActivity> {
+  static override styles = [
+    ...FramePageState.styles,
+    css`
+      :host {
+        background: ${Palette.css.pressed};
+      }
+      .content {
+        display: flex;
+        flex-direction: column;
+        flex: 1;
+        min-height: 0;
+        overflow-y: auto;
+        overscroll-behavior: contain;
+      }
+      .advertise {
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        padding: 32px 0 24px;
+      }
+      .advertise img {
+        display: block;
+      }
+      .version {
+        min-height: 1.4em;
+        margin: 12px 0 0;
+        color: ${Palette.css.textSecondary};
+      }
+      .block {
+        background: ${Palette.css.white};
+      }
+      .block + .block {
+        margin-top: 12px;
+      }
+      .line {
+        display: flex;
+        align-items: stretch;
+        width: 100%;
+        padding: 0 0 0 16px;
+        text-align: left;
+      }
+      .line:active {
+        background: rgba(0, 0, 0, 0.06);
+      }
+      .line img {
+        align-self: center;
+        object-fit: contain;
+      }
+      .label {
+        flex: 1;
+        min-width: 0;
+        display: flex;
+        align-items: center;
+        margin-left: 16px;
+        font-weight: 400;
+        border-bottom: 1px solid ${Palette.css.divider};
+        overflow: hidden;
+        white-space: nowrap;
+        text-overflow: ellipsis;
+      }
+      .line.last .label {
+        border-bottom-color: ${Palette.css.white};
+      }
+      .footer {
+        margin-top: auto;
+        padding: 32px 16px 16px;
+        text-align: center;
+        font-size: 12px;
+        color: ${Palette.css.textSecondary};
+      }
+    `,
+  ];
+
+  /** "v." and the installed version, once the platform has answered. */
+  version: string | undefined;
+
+  /** True while the records are being cleared: the page waits for the store. */
+  private clearing = false;
+  /** Opens the agreement pages, one at a time. */
+  private readonly pageOpener = new PageOpener(this);
+  private readonly onResize = (): void => this.setState();
+
+  protected override initState(): void {
+    void this._getAppVersion();
+    window.addEventListener('resize', this.onResize);
+  }
+
+  /** Asks for the installed version; the line stays empty when there is none. */
+  async _getAppVersion(): Promise<void> {
+    try {
+      const info = await PackageInfo.fromPlatform();
+      this.setState(() => (this.version = `v.${info.version}`));
+    } catch (error) {
+      debugPrint('_getAppVersion', error);
+    }
+  }
+
+  protected build(): TemplateResult {
+    return html`${this.titleBar('关于我们')}${this.getContetView()}`;
+  }
+
+  getContetView(): TemplateResult {
+    return html`<div class="content">${this._advertise()}${this._topList()}${this._middleList()}${this.btmView()}</div>`;
+  }
+
+  /** The logo and, below it, the version. */
+  _advertise(): TemplateResult {
+    const size = `${ScreenUtil.setWidth(300)}px`;
+    return html`<div class="advertise">
+      <img src="assets/icon/logo_crecle.png" alt="萌芽手账" style=${styleMap({ width: size, height: size })} />
+      <p class="version">${this.version ?? ''}</p>
+    </div>`;
+  }
+
+  _topList(): TemplateResult {
+    return html`<div class="block">${this._ListLine(true, 'assets/icon/icon_set_clear.png', '清除数据', () => this._showVersionDialog())}</div>`;
+  }
+
+  _middleList(): TemplateResult {
+    return html`<div class="block">
+      ${this._ListLine(false, 'images/msg_icon.png', '用户协议', () => void this._userRuleView())}
+      ${this._ListLine(true, 'images/icon_oboutus.png', '隐私协议', () => void this._aboutPrivateView())}
+    </div>`;
+  }
+
+  /** One row: icon and label; the rule under the label is invisible on the last row of a block. */
+  _ListLine(last: boolean, icon: string, label: string, onTap: () => void): TemplateResult {
+    return html`<button class=${last ? 'line last' : 'line'} style=${styleMap({ height: `${ScreenUtil.setHeight(150)}px` })} @click=${onTap}>
+      <img src=${icon} alt="" style=${styleMap({ width: `${ScreenUtil.setWidth(80)}px`, height: `${ScreenUtil.setHeight(100)}px` })} />
+      <span class="label" style=${styleMap({ fontSize: `${ScreenUtil.setSp(50)}px` })}>${label}</span>
+    </button>`;
+  }
+
+  btmView(): TemplateResult {
+    return html`<p class="footer">萌芽手账 · 记录宝宝成长的每一天</p>`;
+  }
+
+  /** Asks before clearing every record and note. */
+  _showVersionDialog(): void {
+    if (this.clearing) return;
+    Dialogs.alert({
+      title: '提示',
+      content: '是否清除当前用户所有记录数据',
+      actions: [
+        {
+          label: '确认',
+          onPressed: (dialog) => {
+            dialog.close();
+            void this.clearData();
+          },
+        },
+        { label: '取消', onPressed: (dialog) => dialog.close() },
+      ],
+    });
+  }
+
+  _userRuleView(): Promise<void> {
+    return this.openAgreement({ url: AgreementPages.address(AgreementPages.userRule), title: '用户协议' });
+  }
+
+  _aboutPrivateView(): Promise<void> {
+    return this.openAgreement({ url: AgreementPages.address(AgreementPages.aboutPrivacy), title: '隐私协议' });
+  }
+
+  protected override dispose(): void {
+    window.removeEventListener('resize', this.onResize);
+  }
+
+  private async openAgreement(value: WebviewValue): Promise<void> {
+    await this.pageOpener.open(() => HomePages.webview(value));
+  }
+
+
+  /** Clears every record and note under the busy dialog, then says whether it worked; the profile stays. */
+  private async clearData(): Promise<void> {
+    this.clearing = true;
+    const busy = Navigator.showDialog({ barrierDismissible: false, builder: () => html`<load-dialog></load-dialog>` });
+    try {
+      await new SqlUtil().delAllData();
+      void Toast.toast(this, '已清除所有记录数据');
+    } catch (error) {
+      debugPrint('delAllData', error);
+      void Toast.toast(this, '清除失败，记录数据未改动');
+    } finally {
+      busy.close();
+      this.clearing = false;
+    }
+  }
+}

@@ -1,0 +1,104 @@
+import type { BarSeriesOption, LineSeriesOption } from 'echarts/charts';
+import type { GridComponentOption, TooltipComponentOption } from 'echarts/components';
+import type { ComposeOption } from 'echarts/core';
+import type { TopLevelFormatterParams } from 'echarts/types/dist/shared';
+import { Color } from '../../../platform/style/Color';
+import { Palette } from '../../../platform/style/Palette';
+import { DateUtil, DATE_TIME_PATTERN } from '../../../util/DateUtil';
+import type { BarSeries, LineSeries, Series } from './ChartSeries';
+
+export type ChartOption = ComposeOption<BarSeriesOption | LineSeriesOption | GridComponentOption | TooltipComponentOption>;
+
+const ACCENT = Color.css(Palette.argb.chart);
+const ANIMATION_MS = 300;
+// The axis labels count within the grid's bounds, so that the first and last are never cut by the edges.
+const GRID = { left: 16, right: 20, top: 28, bottom: 12, containLabel: true };
+
+/**
+ * The chart views' settings for a series. Every stored text reaches the chart as a plain string:
+ * axis labels are drawn on the canvas, and the tooltip is built as DOM nodes holding text.
+ */
+export class ChartOptions {
+  static of(series: Series): ChartOption {
+    return series.kind === 'bar' ? ChartOptions.bar(series) : ChartOptions.line(series);
+  }
+
+  /** Bars over text categories, in the order of the series. */
+  static bar(series: BarSeries): ChartOption {
+    return {
+      grid: GRID,
+      tooltip: {
+        trigger: 'axis',
+        confine: true,
+        axisPointer: { type: 'shadow' },
+        formatter: (params) =>
+          ChartOptions.tooltip(params, (index) => {
+            const bar = series.bars[index];
+            return [bar.category, `${bar.value}${series.unit ?? ''}`];
+          }),
+      },
+      xAxis: {
+        type: 'category',
+        data: series.bars.map((bar) => bar.category),
+        // A date-time category shows its date over its time.
+        axisLabel: { formatter: (label: string) => label.replace(' ', '\n'), hideOverlap: true },
+      },
+      // Counts and amounts: ticks at whole numbers.
+      yAxis: { type: 'value', minInterval: 1 },
+      series: [
+        {
+          id: series.id,
+          type: 'bar',
+          data: series.bars.map((bar) => bar.value),
+          barMaxWidth: 28,
+          itemStyle: { color: ACCENT, borderRadius: [3, 3, 0, 0] },
+        },
+      ],
+    };
+  }
+
+  /** A line over a time axis, joining the points in the order of the series, animated over 300 ms. */
+  static line(series: LineSeries): ChartOption {
+    return {
+      animationDuration: ANIMATION_MS,
+      animationDurationUpdate: ANIMATION_MS,
+      grid: GRID,
+      tooltip: {
+        trigger: 'axis',
+        confine: true,
+        formatter: (params) =>
+          ChartOptions.tooltip(params, (index) => {
+            const point = series.points[index];
+            return [DateUtil.format(point.time, DATE_TIME_PATTERN), String(point.value)];
+          }),
+      },
+      xAxis: {
+        type: 'time',
+        axisLabel: { formatter: { year: '{yyyy}', month: '{yyyy}-{MM}', day: '{MM}-{dd}', hour: '{HH}:{mm}', minute: '{HH}:{mm}' } },
+      },
+      yAxis: { type: 'value', scale: true },
+      series: [
+        {
+          id: series.id,
+          type: 'line',
+          data: series.points.map((point) => [point.time.getTime(), point.value]),
+          itemStyle: { color: ACCENT },
+          lineStyle: { color: ACCENT },
+        },
+      ],
+    };
+  }
+
+  /** The tooltip of the data items under the pointer: one line of text per piece, as DOM nodes. */
+  static tooltip(params: TopLevelFormatterParams, lines: (index: number) => readonly string[]): HTMLElement {
+    const box = document.createElement('div');
+    for (const item of Array.isArray(params) ? params : [params]) {
+      for (const text of lines(item.dataIndex)) {
+        const line = document.createElement('div');
+        line.textContent = text;
+        box.append(line);
+      }
+    }
+    return box;
+  }
+}

@@ -1,0 +1,28 @@
+import type { SqlStudyBean } from '../../../data/SqlStudyBean';
+import type { SqlWCBean } from '../../../data/SqlWCBean';
+import { DateUtil } from '../../../util/DateUtil';
+import type { TallyEntry } from './ChartTally';
+
+/** What the diaper and study charts add up of their records. */
+export class TallyEntries {
+  /** The types of the diaper form, always shown in this order on the day's chart. */
+  static readonly DIAPER_TYPES: readonly string[] = ['尿尿', '排便', '尿尿+排便'];
+
+  /** Each diaper event counts once, under its type, on the day of its time. */
+  static diapers(records: readonly SqlWCBean[]): TallyEntry[] {
+    return records.map((record) => ({ time: record.wc_time ?? '', category: record.wc_type ?? '', amount: 1 }));
+  }
+
+  /**
+   * Each study session counts its minutes, under its item, on the day it started; a session
+   * whose end is not after its start, or whose times are no date-times, counts 0.
+   */
+  static studies(records: readonly SqlStudyBean[]): TallyEntry[] {
+    return records.map((record) => {
+      const start = DateUtil.tryParse(record.study_start_time);
+      const end = DateUtil.tryParse(record.study_end_time);
+      const minutes = start === null || end === null ? 0 : Math.max(0, end - start) / 60_000;
+      return { time: record.study_start_time ?? '', category: record.study_type ?? '', amount: minutes };
+    });
+  }
+}

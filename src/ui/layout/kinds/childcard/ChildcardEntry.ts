@@ -1,0 +1,46 @@
+import { SqlChildcareBean } from '../../../../data/SqlChildcareBean';
+import type { EntryOutcome } from '../../entry/EntryDefinition';
+import { EntryChecks, type EntryCheck } from '../../entry/EntryChecks';
+import { EntryRecord } from '../../entry/EntryRecord';
+
+/** What the check-up form holds when "完成" is tapped; the count as its group gives it. */
+export interface ChildcardForm {
+  readonly time: string;
+  readonly count: string;
+  readonly address: string;
+  readonly completed: boolean;
+  readonly remark: string;
+}
+
+/** The texts of a check-up that passed the checks, in the order `_saveSqlInfo` takes them. */
+export type ChildcardValues = readonly [
+  childcard_time: string,
+  childcard_name: string,
+  childcard_address: string,
+  childcard_complate: string,
+  other: string,
+];
+
+const CHECKS: readonly EntryCheck<ChildcardForm>[] = [
+  EntryChecks.filled('请输入儿保次数', (form) => form.count),
+  EntryChecks.filled('请输入儿保医院', (form) => form.address),
+];
+
+/** The check-up form's options, checks and record. */
+export class ChildcardEntry {
+  /** Option group 1, which check-up of the series. */
+  static readonly options1: readonly string[] = ['首次', '第二次', '第三次', '第四次', '第五次', '第六次', '第七次', '第八次', '第九次', '第十次'];
+
+  static check(form: ChildcardForm): EntryOutcome<ChildcardValues> {
+    return EntryChecks.outcome(CHECKS, form, (f) => [f.time, f.count, f.address, EntryRecord.flag(f.completed), f.remark] as const);
+  }
+
+  static record(...[time, count, address, completed, remark]: ChildcardValues): SqlChildcareBean {
+    return EntryRecord.of(new SqlChildcareBean(), remark, {
+      childcard_time: time,
+      childcard_name: count,
+      childcard_address: address,
+      childcard_complate: completed,
+    });
+  }
+}

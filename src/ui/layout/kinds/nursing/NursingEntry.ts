@@ -1,0 +1,33 @@
+import { SqlNursingBean } from '../../../../data/SqlNursingBean';
+import type { EntryOutcome } from '../../entry/EntryDefinition';
+import { EntryChecks, type EntryCheck, type StartEnd } from '../../entry/EntryChecks';
+import { EntryRecord } from '../../entry/EntryRecord';
+
+/** What the care form holds when "完成" is tapped; the item as its group gives it. */
+export interface NursingForm extends StartEnd {
+  readonly item: string;
+  readonly remark: string;
+}
+
+/** The texts of a care activity that passed the checks, in the order `_saveSqlInfo` takes them. */
+export type NursingValues = readonly [nursing_type: string, nursing_start_time: string, nursing_end_time: string, other: string];
+
+const CHECKS: readonly EntryCheck<NursingForm>[] = [
+  EntryChecks.bothPicked,
+  EntryChecks.endAfterStart,
+  EntryChecks.filled('请输入护理项目', (form) => form.item),
+];
+
+/** The care form's options, checks and record. */
+export class NursingEntry {
+  /** Option group 1. */
+  static readonly options1: readonly string[] = ['洗澡', '修指甲', '排气操', '按摩', '理头发'];
+
+  static check(form: NursingForm): EntryOutcome<NursingValues> {
+    return EntryChecks.outcome(CHECKS, form, (f) => [f.item, f.startText ?? '', f.endText ?? '', f.remark] as const);
+  }
+
+  static record(...[item, start, end, remark]: NursingValues): SqlNursingBean {
+    return EntryRecord.of(new SqlNursingBean(), remark, { nursing_start_time: start, nursing_end_time: end, nursing_type: item });
+  }
+}

@@ -1,0 +1,45 @@
+import { customElement } from 'lit/decorators.js';
+import type { SqlStudyBean } from '../../../../data/SqlStudyBean';
+import { SqlUtil } from '../../../../db/SqlUtil';
+import { Page } from '../../../../platform/navigation/Page';
+import type { State } from '../../../../platform/navigation/State';
+import type { TallyEntry } from '../../chart/ChartTally';
+import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
+import { TallyEntries } from '../../chart/TallyEntries';
+import { TallyPageState } from '../../history/TallyPageState';
+
+/** The study history page: the sessions as a table, newest start first, under a chart of the minutes spent. */
+export class StudyChartActivity extends Page {
+  createState(): State {
+    return new _ChildPageState();
+  }
+}
+
+@customElement('study-chart-activity')
+class _ChildPageState extends TallyPageState<SqlStudyBean, StudyChartActivity> {
+  protected readonly tallyUnit = '分钟';
+
+  protected readonly definition: HistoryPageDefinition<SqlStudyBean> = {
+    title: '图表',
+    table: SqlUtil.sql_table_Name_study,
+    read: { page: (sql, page) => sql.queryStudyAll_date(page), firstLoad: 'getTableData' },
+    header: { chips: this.tallyChips() },
+    openingLoad: () => this.getnearydayData(),
+    columns: [
+      { header: '类型', field: SqlUtil.study_sql_table_key_type },
+      { header: '开始', field: SqlUtil.study_sql_table_key_start_time },
+      { header: '结束', field: SqlUtil.study_sql_table_key_end_time },
+      { header: '用时', duration: [SqlUtil.study_sql_table_key_start_time, SqlUtil.study_sql_table_key_end_time] },
+      { header: '备注', field: SqlUtil.sql_form_key_other },
+    ],
+    deleteNames: [SqlUtil.study_sql_table_key_start_time, SqlUtil.study_sql_table_key_type],
+  };
+
+  protected tallyRead(sql: SqlUtil, lower: string, upper: string): Promise<SqlStudyBean[] | null> {
+    return sql.queryStudyToday(lower, upper);
+  }
+
+  protected tallyEntries(records: readonly SqlStudyBean[]): TallyEntry[] {
+    return TallyEntries.studies(records);
+  }
+}

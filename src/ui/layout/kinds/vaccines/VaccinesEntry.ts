@@ -1,0 +1,32 @@
+import { SqlVaccinesBean } from '../../../../data/SqlVaccinesBean';
+import type { EntryOutcome } from '../../entry/EntryDefinition';
+import { EntryChecks, type EntryCheck } from '../../entry/EntryChecks';
+import { EntryRecord } from '../../entry/EntryRecord';
+
+/** What the vaccine form holds when "完成" is tapped; the name as its group gives it, "" while none is chosen or typed. */
+export interface VaccinesForm {
+  readonly time: string;
+  readonly name: string;
+  readonly vaccinated: boolean;
+  readonly remark: string;
+}
+
+/** The texts of a vaccination that passed the check, in the order `_saveSqlInfo` takes them. */
+export type VaccinesValues = readonly [vaccines_time: string, vaccines_name: string, nursing_complate: string, other: string];
+
+const CHECKS: readonly EntryCheck<VaccinesForm>[] = [EntryChecks.filled('请输入疫苗名称', (form) => form.name)];
+
+/** The vaccine form's options, check and record. */
+export class VaccinesEntry {
+  /** Option group 1, none chosen at start. */
+  static readonly options1: readonly string[] = ['卡介苗', '乙肝疫苗', '脊髓灰质炎疫苗', '百白破疫苗', '麻疹疫苗'];
+
+  static check(form: VaccinesForm): EntryOutcome<VaccinesValues> {
+    return EntryChecks.outcome(CHECKS, form, (f) => [f.time, f.name, EntryRecord.flag(f.vaccinated), f.remark] as const);
+  }
+
+  /** The answer goes to the vaccine table's done column, "nursing_complate". */
+  static record(...[time, name, vaccinated, remark]: VaccinesValues): SqlVaccinesBean {
+    return EntryRecord.of(new SqlVaccinesBean(), remark, { vaccines_time: time, vaccines_name: name, nursing_complate: vaccinated });
+  }
+}

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest';
+import { DatabaseFactory } from '../../src/db/DatabaseFactory';
+import { SqlUtil } from '../../src/db/SqlUtil';
+import { KINDS, filledRecord } from '../support/kinds';
+import { databasePath, rawQuery, useFreshDatabase } from '../support/freshDatabase';
+
+async function open() {
+  return DatabaseFactory.openDatabase(await databasePath());
+}
+
+describe('database layer', () => {
+  useFreshDatabase({ createTables: false });
+
+  it('gives later openings the connection that is open, and a new one after it closed', async () => {
+    const first = await open();
+    // A temporary table lives only on the connection that made it.
+    await first.execute('CREATE TEMP TABLE marker (x TEXT)');
+    const second = await open();
+    expect(await second.rawQuery("SELECT name FROM sqlite_temp_master WHERE name = 'marker'")).toHaveLength(1);
+    await Promise.all([first.close(), second.close()]);
+
+    const third = await open();
+    expect(await third.rawQuery("SELECT name FROM sqlite_temp_master WHERE name = 'marker'")).toEqual([]);
+    third.release();
+  });
+
+  it('closes only once every other holder has let go, and openings meanwhile wait for the close', async () => {
+    const writer = await open();
+    const reader = await open();
+    await writer.execute('CREATE TEMP TABLE marker (x TEXT)');
+    let closed = false;
+    const closing = writer.close().then(() => {
+      closed = true;
+    });
+    const later = open();
+
+    // The reader still works on the connection the writer asked to close.
+    expect(await reader.rawQuery('SELECT count(*) AS n FROM marker')).toEqual([{ n: 0n }]);
+    expect(closed).toBe(false);
+    reader.release();
+    await closing;
+    expect(closed).toBe(true);
+    expect(writer.isOpen).toBe(false);
+
+    const reopened = await later;
+    expect(reopened.isOpen).toBe(true);
+    expect(await reopened.rawQuery("SELECT name FROM sqlite_temp_master WHERE name = 'marker'")).toEqual([]);
+    reopened.release();
+  });
+
+  it('runs the statements of one connection one at a time in issue order', async () => {
+    const db = await open();
+    await db.execute('CREATE TABLE log (n INTEGER)');
+    const issued = Array.from({ length: 20 }, (_, n) => db.execute('INSERT INTO log (n) VALUES (?)', [n]));
+    const read = db.rawQuery('SELECT n FROM log ORDER BY rowid');
+    await Promise.all(issued);
+    expect((await read).map((row) => row.n)).toEqual(Array.from({ length: 20 }, (_, n) => BigInt(n)));
+    db.release();
+  });
+
+  it('keeps storage classes: integer, real, text, NULL', async () => {
+    const db = await open();
+    expect(await db.rawQuery("SELECT 7 AS i, 250.0 AS r, '7' AS t, NULL AS n, 9223372036854775807 AS big")).toEqual([
+      { i: 7n, r: 250, t: '7', n: null, big: 9223372036854775807n },
+    ]);
+    db.release();
+  });
+
+  it('inserts in a transaction yielding the row id, and counts changed rows', async () => {
+    const db = await open();
+    await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)');
+    expect(await db.insert('INSERT INTO t (v) VALUES (?)', ['a'])).toBe(1);
+    expect(await db.insert('INSERT INTO t (v) VALUES (?)', ['b'])).toBe(2);
+    expect(await db.update('UPDATE t SET v = ? WHERE id > ?', ['c', 0])).toBe(2);
+    expect(await db.update('UPDATE t SET v = ? WHERE id = ?', ['c', 9])).toBe(0);
+    expect(await db.delete('DELETE FROM t WHERE id = ?', [1])).toBe(1);
+    expect(db.path).toBe(await databasePath());
+    db.release();
+  });
+
+  it('rolls a failing transaction back whole, and keeps serving statements after a failure', async () => {
+    const db = await open();
+    await db.execute('CREATE TABLE t (id INTEGER PRIMARY KEY, v TEXT)');
+    await expect(
+      db.transaction([
+        { sql: 'INSERT INTO t (id, v) VALUES (?, ?)', bind: [1, 'kept?'] },
+        { sql: 'INSERT INTO t (id, v) VALUES (?, ?)', bind: [1, 'duplicate id'] },
+      ]),
+    ).rejects.toThrow(/UNIQUE/);
+    await expect(db.rawQuery('SELECT * FROM missing')).rejects.toThrow(/no such table/);
+    expect(await db.rawQuery('SELECT * FROM t')).toEqual([]);
+    db.release();
+  });
+
+  it('refuses statements on a database the operation has let go', async () => {
+    const db = await open();
+    db.release();
+    await expect(db.rawQuery('SELECT 1')).rejects.toThrow(/no longer held/);
+    expect(db.isOpen).toBe(false);
+  });
+
+  it('runs the creation callback only when the file has user version 0, inside one transaction', async () => {
+    const calls: number[] = [];
+    const options = {
+      version: 1,
+      onCreate: async (db: Awaited<ReturnType<typeof open>>, version: number) => {
+        calls.push(version);
+        await db.execute('CREATE TABLE a (x TEXT)');
+      },
+    };
+    const first = await DatabaseFactory.openDatabase(await databasePath(), options);
+    await first.close();
+    const second = await DatabaseFactory.openDatabase(await databasePath(), options);
+    expect(calls).toEqual([1]);
+    expect(await second.rawQuery('PRAGMA user_version')).toEqual([{ user_version: 1n }]);
+    await second.close();
+  });
+});
+
+describe('operations overlapping in time', () => {
+  useFreshDatabase();
+
+  it('lets the thirteen latest-day reads with an insert among them all complete', async () => {
+    for (const kind of KINDS) await kind.insert(new SqlUtil(), filledRecord(kind, '2024-05-01 08:00:00'));
+    const reads = KINDS.flatMap((kind) => (kind.latest ? [kind.latest(new SqlUtil())] : []));
+    const insert = KINDS[0].insert(new SqlUtil(), filledRecord(KINDS[0], '2024-05-01 09:00:00'));
+    const moreReads = KINDS.flatMap((kind) => (kind.latest ? [kind.latest(new SqlUtil())] : []));
+
+    const results = await Promise.all([...reads, ...moreReads]);
+    await insert;
+    expect(results.every((list) => list !== null && list.length >= 1)).toBe(true);
+    expect(await rawQuery('SELECT count(*) AS n FROM baby_nurse')).toEqual([{ n: 2n }]);
+  });
+
+  it('stores both records of two quick inserts, with ids one apart', async () => {
+    const kind = KINDS[1];
+    const record = filledRecord(kind, '2024-05-01 08:00:00');
+    await Promise.all([kind.insert(new SqlUtil(), record), kind.insert(new SqlUtil(), record)]);
+    expect(await rawQuery('SELECT id FROM baby_wc ORDER BY id')).toEqual([{ id: 1n }, { id: 2n }]);
+  });
+});

@@ -1,0 +1,62 @@
+// @vitest-environment happy-dom
+import type { TopLevelFormatterParams } from 'echarts/types/dist/shared';
+import { describe, expect, it } from 'vitest';
+import { SqlJaundiceBean } from '../../../../src/data/SqlJaundiceBean';
+import { SqlNurseBean } from '../../../../src/data/SqlNurseBean';
+import { ChartOptions, type ChartOption } from '../../../../src/ui/layout/chart/ChartOptions';
+import { ChartSeries } from '../../../../src/ui/layout/chart/ChartSeries';
+import { DateUtil } from '../../../../src/util/DateUtil';
+
+const MARKUP = '<img src=x onerror="window.hit = 1">';
+
+const feedings = ChartSeries.bar(
+  [
+    Object.assign(new SqlNurseBean(), { start_time: '2024-05-01 09:00:00', nurse_weight: '120.5' }),
+    Object.assign(new SqlNurseBean(), { start_time: MARKUP, nurse_weight: '80' }),
+  ],
+  'start_time',
+  'nurse_weight',
+);
+const readings = ChartSeries.line(
+  [Object.assign(new SqlJaundiceBean(), { jaundice_time: '2024-05-01 08:00:00', jaundice_average_value: '12.50' })],
+  'jaundice_time',
+  'jaundice_average_value',
+);
+
+/** The tooltip that the option's formatter builds for the data item at `dataIndex`. */
+function tooltipAt(option: ChartOption, dataIndex: number): HTMLElement {
+  const tooltip = option.tooltip as { formatter: (params: TopLevelFormatterParams) => HTMLElement };
+  return tooltip.formatter([{ dataIndex }] as unknown as TopLevelFormatterParams);
+}
+
+describe('ChartOptions', () => {
+  it('draws the bar series over its categories as stored, in order', () => {
+    const option = ChartOptions.of(feedings);
+    expect(option.xAxis).toMatchObject({ type: 'category', data: ['2024-05-01 09:00:00', MARKUP] });
+    expect(option.series).toMatchObject([{ id: 'Sales', type: 'bar', data: [120.5, 80] }]);
+  });
+
+  it('draws the line series over a time axis, animated over 300 ms', () => {
+    const option = ChartOptions.of(readings);
+    expect(option.xAxis).toMatchObject({ type: 'time' });
+    expect(option.series).toMatchObject([{ id: 'Lines', type: 'line', data: [[DateUtil.parse('2024-05-01 08:00:00'), 12.5]] }]);
+    expect(option).toMatchObject({ animationDuration: 300, animationDurationUpdate: 300 });
+  });
+
+  it.each([
+    ['bar', ChartOptions.of(feedings), 0, ['2024-05-01 09:00:00', '120.5']],
+    ['line', ChartOptions.of(readings), 0, ['2024-05-01 08:00:00', '12.5']],
+    ['tally', ChartOptions.of({ kind: 'bar', id: 'Sales', bars: [{ category: '尿尿', value: 3 }], unit: '次' }), 0, ['尿尿', '3次']],
+  ])('puts the %s item under the pointer into the tooltip, one text line per piece', (_kind, option, index, lines) => {
+    const box = tooltipAt(option, index);
+    expect([...box.children].map((line) => line.textContent)).toEqual(lines);
+  });
+
+  it('keeps a stored text in the tooltip as text, never as markup', () => {
+    const box = tooltipAt(ChartOptions.of(feedings), 1);
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.children[0].textContent).toBe(MARKUP);
+    expect(box.children[0].childNodes).toHaveLength(1);
+    expect(box.children[0].firstChild?.nodeType).toBe(Node.TEXT_NODE);
+  });
+});

@@ -1,0 +1,28 @@
+// @vitest-environment happy-dom
+import { describe, expect, it, vi } from 'vitest';
+import type { BarSeries } from '../../../../src/ui/layout/chart/ChartSeries';
+import { ChartView } from '../../../../src/ui/layout/chart/ChartView';
+
+const setOption = vi.fn();
+vi.mock('../../../../src/ui/layout/chart/echartsRuntime', () => ({
+  init: () => ({ setOption, resize: () => undefined, dispose: () => undefined }),
+}));
+
+const series = (value: number): BarSeries => ({ kind: 'bar', id: 'Sales', bars: [{ category: '尿尿', value }] });
+
+describe('the chart view', () => {
+  it('draws a series given again with the same content while the chart engine was loading, and draws a new one', async () => {
+    const view = new ChartView();
+    view.series = series(2);
+    document.body.append(view);
+    await view.updateComplete;
+    // The page draws again meanwhile, handing over an equal series.
+    view.series = series(2);
+    await vi.waitFor(() => expect(setOption).toHaveBeenCalledTimes(1));
+
+    view.series = series(3);
+    await vi.waitFor(() => expect(setOption).toHaveBeenCalledTimes(2));
+    expect(setOption.mock.calls[1][0]).toMatchObject({ series: [{ data: [3] }] });
+    view.remove();
+  });
+});

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { SqlWCBean } from '../../../../src/data/SqlWCBean';
+import { EntryChecks } from '../../../../src/ui/layout/entry/EntryChecks';
+import { EntryRecord } from '../../../../src/ui/layout/entry/EntryRecord';
+
+describe('EntryRecord', () => {
+  it('gives a new record user "user1", syncstate "0", empty author, link and linkother and the remark in other', () => {
+    const bean = EntryRecord.fill(new SqlWCBean(), '');
+    expect({ ...bean }).toEqual({ user: 'user1', syncstate: '0', author: '', link: '', linkother: '', other: '' });
+    expect(bean.id).toBeUndefined();
+    expect(EntryRecord.fill(new SqlWCBean(), '第一行\n"第二行"').other).toBe('第一行\n"第二行"');
+  });
+
+  it('writes a yes/no answer as "true" or "false"', () => {
+    expect([EntryRecord.flag(true), EntryRecord.flag(false)]).toEqual(['true', 'false']);
+  });
+
+  it.each([
+    ['the chosen option', 1, '', '益生菌'],
+    ['the other input\'s text over the chosen option', 1, '钙片', '钙片'],
+    ['the other input\'s text when no option is chosen', -1, '钙片', '钙片'],
+    ['a text of blanks, as typed', 0, ' ', ' '],
+    ['nothing when no option is chosen and the other input is empty', -1, '', ''],
+  ])('takes as a group\'s value %s', (_case, index, other, value) => {
+    expect(EntryRecord.groupValue(['维生素AD', '益生菌', '眼药水'], index, other)).toBe(value);
+  });
+});
+
+describe('EntryChecks', () => {
+  const checks = [
+    { message: 'first', fails: (n: number) => n < 1 },
+    { message: 'second', fails: (n: number) => n < 2 },
+  ];
+
+  it('gives the message of the first failing check in order, or nothing when all pass', () => {
+    expect([0, 1, 2].map((n) => EntryChecks.firstFailure(checks, n))).toEqual(['first', 'second', undefined]);
+  });
+});

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { DateUtil } from '../../src/util/DateUtil';
+
+describe('DateUtil', () => {
+  it('formats by pattern and milliseconds as the stored form, in local time', () => {
+    const moment = new Date(2024, 0, 5, 7, 8, 9);
+    expect(DateUtil.format(moment, 'yyyy-MM-dd')).toBe('2024-01-05');
+    expect(DateUtil.formatMs(moment.getTime())).toBe('2024-01-05 07:08:09');
+  });
+
+  it.each([
+    ['2024-01-05 07:08:09', new Date(2024, 0, 5, 7, 8, 9)],
+    ['2024-02-29 23:59:59', new Date(2024, 1, 29, 23, 59, 59)],
+    // A two-digit year is that year, not one of the 1900s.
+    ['0050-03-04 05:06:07', new Date(new Date(2000, 2, 4, 5, 6, 7).setFullYear(50))],
+  ])('reads %j as local time', (text, moment) => {
+    expect(DateUtil.tryParse(text)).toBe(moment.getTime());
+    expect(DateUtil.parse(text)).toBe(moment.getTime());
+  });
+
+  it.each([
+    ['', 'null', '   ', 'yesterday'],
+    // Forms the store never writes.
+    ['2024-01-05', '2024-01-05 07:08', '2024-01-05T07:08:09', '2024-01-05 07:08:09.250', ' 2024-01-05 07:08:09', '2024-01-05 07:08:09 '],
+    ['2024-1-5 07:08:09', '2024-01-05 7:08:09', '２０２４-01-05 07:08:09', '24-01-05 07:08:09', '2024-01-05 07:08:09Z', '2024/01/05 07:08:09'],
+    // Days and times the calendar lacks.
+    ['2023-02-29 00:00:00', '2024-13-01 00:00:00', '2024-01-05 24:00:00', '2024-01-05 07:60:00', '2024-01-05 07:08:60'],
+  ].flat())(
+    'finds no date-time in %j: null leniently, an error strictly',
+    (text) => {
+      expect(DateUtil.tryParse(text)).toBeNull();
+      expect(() => DateUtil.parse(text)).toThrow(RangeError);
+    },
+  );
+
+  it('finds no date-time in a missing text', () => {
+    expect(DateUtil.tryParse(undefined)).toBeNull();
+    expect(() => DateUtil.parse(null)).toThrow(RangeError);
+  });
+
+  it('reads back what it formats', () => {
+    const ms = new Date(2023, 10, 30, 18, 0, 0).getTime();
+    expect(DateUtil.parse(DateUtil.formatMs(ms))).toBe(ms);
+  });
+});
