@@ -26,7 +26,6 @@ class _ChildPageState extends TallyPageState<SqlWCBean, WCChartActivity> {
     read: { page: (sql, page) => sql.queryWCAll(page), firstLoad: 'getTableData' },
     header: { chips: this.tallyChips() },
     openingLoad: () => this.getnearydayData(),
-    flagColumn: SqlUtil.wc_sql_table_key_diapers,
     columns: [
       { header: '时间', field: SqlUtil.wc_sql_table_key_time },
       { header: '类型', field: SqlUtil.wc_sql_table_key_type },
