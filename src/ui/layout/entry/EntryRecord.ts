@@ -1,6 +1,6 @@
 import type { KeysOf } from './EntryDefinition';
 
-/** The fields every record of the thirteen kinds has besides its own. */
+/** The fields every stored record has besides its own: the thirteen kinds', a note's and the profile's. */
 export interface CommonFields {
   user: string | undefined;
   syncstate: string | undefined;
