@@ -15,8 +15,8 @@ import '../../dialog/LoadDialog';
 import { PageOpener } from '../../../platform/navigation/PageOpener';
 import { Toast } from '../../view/Toast';
 import { FramePageState } from '../frame/FramePageState';
-import { HomePages } from '../home/HomePages';
 import type { WebviewValue } from '../web/WebviewActivity';
+import { WebviewPage } from '../web/WebviewPage';
 
 /** The about page: logo and version, clearing of the stored records, the agreement pages. */
 export class SetActivity extends Page {
@@ -196,7 +196,7 @@ class _AboutUsState extends FramePageState<SetActivity> {
   }
 
   private async openAgreement(value: WebviewValue): Promise<void> {
-    await this.pageOpener.open(() => HomePages.webview(value));
+    await this.pageOpener.open(() => WebviewPage.load(value));
   }
 
 

@@ -5,9 +5,6 @@ import type { TallyEntry } from './ChartTally';
 
 /** What the diaper and study charts add up of their records. */
 export class TallyEntries {
-  /** The types of the diaper form, always shown in this order on the day's chart. */
-  static readonly DIAPER_TYPES: readonly string[] = ['尿尿', '排便', '尿尿+排便'];
-
   /** Each diaper event counts once, under its type, on the day of its time. */
   static diapers(records: readonly SqlWCBean[]): TallyEntry[] {
     return records.map((record) => ({ time: record.wc_time ?? '', category: record.wc_type ?? '', amount: 1 }));

@@ -1,4 +1,6 @@
-/** The fields every record of the thirteen kinds has besides its own. */
+import type { KeysOf } from './EntryDefinition';
+
+/** The fields every stored record has besides its own: the thirteen kinds', a note's and the profile's. */
 export interface CommonFields {
   user: string | undefined;
   syncstate: string | undefined;
@@ -7,6 +9,15 @@ export interface CommonFields {
   link: string | undefined;
   linkother: string | undefined;
 }
+
+/** The text fields of a record, each named as its column. */
+export type RecordColumn<R> = KeysOf<R, string | undefined> & string;
+
+/** A form's columns in the order `_saveSqlInfo` takes their texts, the remark (`other`) last. */
+export type EntryColumns<R> = readonly [...RecordColumn<R>[], 'other'];
+
+/** The texts of `columns`, one per column in their order. */
+export type ColumnTexts<C extends readonly string[]> = { readonly [I in keyof C]: string };
 
 /** How the entry forms fill their records. */
 export class EntryRecord {
@@ -24,6 +35,11 @@ export class EntryRecord {
   /** A new record: the fields every record carries, the remark in other, then the kind's own `fields`. */
   static of<R extends CommonFields>(record: R, remark: string, fields: Readonly<Partial<R>>): R {
     return Object.assign(EntryRecord.fill(record, remark), fields);
+  }
+
+  /** The record maker of a form whose values are the texts of `columns` in their order. */
+  static byColumns<R extends CommonFields, const C extends EntryColumns<R>>(make: () => R, columns: C): (...values: ColumnTexts<C>) => R {
+    return (...values) => Object.assign(EntryRecord.fill(make(), ''), Object.fromEntries(columns.map((column, i) => [column, values[i]])));
   }
 
   /** A yes/no answer as stored. */

@@ -13,7 +13,10 @@ export type HistoryCell<R> =
   | { readonly yesNo: RecordField<R> }
   | { readonly duration: readonly [start: RecordField<R>, end: RecordField<R>] };
 
-/** One column of the table. A tap on its cells opens the row action menu in note mode unless `tap` says otherwise. */
+/**
+ * One column of the table. A tap on its cells opens the row action menu in note mode unless
+ * `tap` says otherwise; the yes/no column among the flag cells is the one the flag toggle writes.
+ */
 export type HistoryColumn<R> = HistoryCell<R> & {
   readonly header: string;
   readonly tap?: 'note' | 'flag' | 'none';
@@ -54,8 +57,6 @@ export interface HistoryPageDefinition<R extends HistoryRecord> {
   readonly columns: readonly HistoryColumn<R>[];
   /** The two fields that the delete confirmation names. */
   readonly deleteNames: readonly [RecordField<R>, RecordField<R>];
-  /** The yes/no column that the flag toggle dialog writes. */
-  readonly flagColumn?: RecordField<R>;
   /** The header layout; the plain layout without it. */
   readonly header?: HistoryHeader;
   /** The chart load started at opening, before the table load. */

@@ -19,6 +19,7 @@ import '../chart/ChartView';
 import type { ChartWindow } from '../chart/ChartWindow';
 import { FramePageState } from '../frame/FramePageState';
 import { HistoryCells } from './HistoryCells';
+import { HistoryColumns } from './HistoryColumns';
 import type { HistoryChip, HistoryColumn, HistoryHeader, HistoryPageDefinition, HistoryRecord } from './HistoryPageDefinition';
 import { HistoryPaging } from './HistoryPaging';
 import { fieldText, type RecordField } from './RecordField';
@@ -139,10 +140,13 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   private chosenChip: number | undefined;
   /** The cell of the grid that is in the tab order. */
   private activeCell = { row: 0, column: 0 };
+  /** The yes/no column that the flag toggle writes, from the page's columns. */
+  private flagColumn: RecordField<R> | undefined;
   private readonly bindScroll = (element: Element | undefined): void => this.scrollController?.attach(element);
 
   protected override initState(): void {
-    const { read, openingLoad } = this.definition;
+    const { read, openingLoad, columns } = this.definition;
+    this.flagColumn = HistoryColumns.flagColumn(columns);
     if ('page' in read) this.scrollController = new ScrollController();
     this.chosenChip = this.definition.header?.chips?.[0]?.value;
     void openingLoad?.();
@@ -327,8 +331,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
 
   /** The note editor, opened with the record's own note; in flag mode the flag toggle dialog. */
   _showDialogTextField(record: R, flag = false): void {
-    const flagColumn = this.definition.flagColumn;
-    if (flag && flagColumn !== undefined) return this.showFlagDialog(record, flagColumn);
+    if (flag && this.flagColumn !== undefined) return this.showFlagDialog(record, this.flagColumn);
     this.noteController.text = record.other ?? '';
     Dialogs.alert({
       title: '修改提示',

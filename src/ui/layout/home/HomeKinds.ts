@@ -13,6 +13,7 @@ import type { SqlVaccinesBean } from '../../../data/SqlVaccinesBean';
 import type { SqlWCBean } from '../../../data/SqlWCBean';
 import type { SqlUtil } from '../../../db/SqlUtil';
 import type { PageLoader } from '../../../platform/navigation/PageLoader';
+import { KindIcons } from '../kinds/KindIcons';
 
 /** One label and value of a card, with an optional unit. */
 export interface CardLine {
@@ -87,14 +88,12 @@ const line = (label: string, value: string | undefined, unit?: string): CardLine
 /** "是" for exactly "true", "否" for anything else. */
 const yesNo = (value: string | undefined): string => (value === 'true' ? '是' : '否');
 
-const icon = (n: number): string => `assets/icon/icon_res_${n}.png`;
-
 /** The thirteen kinds, in menu and card order, and the arithmetic of the menu pager. */
 export class HomeKinds {
   static readonly nurse: HomeKind<'nurseList'> = {
     kind: 1,
     title: '喂奶',
-    icon: icon(1),
+    icon: KindIcons.nurse,
     field: 'nurseList',
     load: 'getData1',
     read: (sql) => sql.queryNurseToday_nearyday(false),
@@ -113,7 +112,7 @@ export class HomeKinds {
   static readonly info: HomeKind<'infoList'> = {
     kind: 8,
     title: '身高、体重',
-    icon: icon(2),
+    icon: KindIcons.info,
     field: 'infoList',
     load: 'getData8',
     read: (sql) => sql.info_queryToday_nearyday(),
@@ -132,7 +131,7 @@ export class HomeKinds {
   static readonly jaundice: HomeKind<'jaundiceList'> = {
     kind: 3,
     title: '黄疸',
-    icon: icon(3),
+    icon: KindIcons.jaundice,
     field: 'jaundiceList',
     load: 'getData3',
     read: (sql) => sql.jaundice_queryToday_nearyday(),
@@ -151,7 +150,7 @@ export class HomeKinds {
   static readonly food: HomeKind<'foodList'> = {
     kind: 12,
     title: '辅食',
-    icon: icon(4),
+    icon: KindIcons.food,
     field: 'foodList',
     load: 'getData12',
     read: (sql) => sql.food_queryToday_nearyday(),
@@ -167,7 +166,7 @@ export class HomeKinds {
   static readonly wc: HomeKind<'wcList'> = {
     kind: 2,
     title: '嘘嘘',
-    icon: icon(5),
+    icon: KindIcons.wc,
     field: 'wcList',
     load: 'getData2',
     read: (sql) => sql.queryWCToday_nearyday(),
@@ -184,7 +183,7 @@ export class HomeKinds {
   static readonly childcard: HomeKind<'childcardList'> = {
     kind: 10,
     title: '儿保',
-    icon: icon(6),
+    icon: KindIcons.childcard,
     field: 'childcardList',
     load: 'getData10',
     read: (sql) => sql.childcard_queryToday_nearyday(),
@@ -204,7 +203,7 @@ export class HomeKinds {
   static readonly sleep: HomeKind<'sleepList'> = {
     kind: 4,
     title: '睡眠',
-    icon: icon(7),
+    icon: KindIcons.sleep,
     field: 'sleepList',
     load: 'getData4',
     read: (sql) => sql.sleep_queryToday_nearyday(),
@@ -220,7 +219,7 @@ export class HomeKinds {
   static readonly vaccines: HomeKind<'vaccinesList'> = {
     kind: 5,
     title: '疫苗',
-    icon: icon(8),
+    icon: KindIcons.vaccines,
     field: 'vaccinesList',
     load: 'getData5',
     read: (sql) => sql.vaccines_queryToday_nearyday(),
@@ -236,7 +235,7 @@ export class HomeKinds {
   static readonly study: HomeKind<'studyList'> = {
     kind: 9,
     title: '学习',
-    icon: icon(9),
+    icon: KindIcons.study,
     field: 'studyList',
     load: 'getData9',
     read: (sql) => sql.study_queryToday_nearyday(),
@@ -252,7 +251,7 @@ export class HomeKinds {
   static readonly nursing: HomeKind<'nursingList'> = {
     kind: 6,
     title: '护理',
-    icon: icon(10),
+    icon: KindIcons.nursing,
     field: 'nursingList',
     load: 'getData6',
     read: (sql) => sql.nursing_queryToday_nearyday(),
@@ -268,7 +267,7 @@ export class HomeKinds {
   static readonly medicine: HomeKind<'medicineList'> = {
     kind: 7,
     title: '吃药',
-    icon: icon(11),
+    icon: KindIcons.medicine,
     field: 'medicineList',
     load: 'getData7',
     read: (sql) => sql.medicine_queryToday_nearyday(),
@@ -284,7 +283,7 @@ export class HomeKinds {
   static readonly temperature: HomeKind<'temperatureList'> = {
     kind: 11,
     title: '温度',
-    icon: icon(12),
+    icon: KindIcons.temperature,
     field: 'temperatureList',
     load: 'getData11',
     read: (sql) => sql.temperatrue_queryToday_nearyday(),
@@ -300,7 +299,7 @@ export class HomeKinds {
   static readonly illness: HomeKind<'illnessList'> = {
     kind: 13,
     title: '病历',
-    icon: icon(13),
+    icon: KindIcons.illness,
     field: 'illnessList',
     load: 'getData13',
     read: (sql) => sql.illness_queryToday_nearyday(),
@@ -313,7 +312,7 @@ export class HomeKinds {
     }),
   };
 
-  /** Menu and card order, which is also the numbering of the kind icons. */
+  /** Menu and card order, which is also the numbering of the kind icons (`KindIcons`). */
   static readonly menu: readonly AnyHomeKind[] = [
     HomeKinds.nurse,
     HomeKinds.info,

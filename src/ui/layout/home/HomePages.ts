@@ -1,6 +1,7 @@
 import type { UserSqlBean } from '../../../data/UserSqlBean';
 import type { PageLoader } from '../../../platform/navigation/PageLoader';
 import type { WebviewValue } from '../web/WebviewActivity';
+import { WebviewPage } from '../web/WebviewPage';
 
 /** The pages the dashboard opens besides the kinds' entry and history pages, each loaded when first opened. */
 export class HomePages {
@@ -14,6 +15,5 @@ export class HomePages {
   /** The about page, which can clear the stored records. */
   static readonly about: PageLoader = () => import('../about/SetActivity').then((m) => new m.SetActivity());
   /** The in-app web page. */
-  static readonly webview: PageLoader<[args: WebviewValue]> = (args) =>
-    import('../web/WebviewActivity').then((m) => new m.WebviewActivity(args));
+  static readonly webview: PageLoader<[args: WebviewValue]> = WebviewPage.load;
 }

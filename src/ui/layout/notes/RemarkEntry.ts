@@ -1,5 +1,6 @@
 import { SqlRemarkBean } from '../../../data/SqlRemarkBean';
 import { DateUtil } from '../../../util/DateUtil';
+import { EntryRecord } from '../entry/EntryRecord';
 
 /** The notes pages' texts and the note the editor writes. */
 export class RemarkEntry {
@@ -26,16 +27,10 @@ export class RemarkEntry {
 
   /** The note saved as `text` at `nowMs`; its id stays unset. */
   static note(text: string, nowMs: number): SqlRemarkBean {
-    const bean = new SqlRemarkBean();
-    bean.remark_content = text;
-    bean.remark_time = DateUtil.formatMs(nowMs);
-    bean.remark_more = RemarkEntry.more;
-    bean.user = 'user1';
-    bean.syncstate = '0';
-    bean.other = '';
-    bean.author = '';
-    bean.link = '';
-    bean.linkother = '';
-    return bean;
+    return EntryRecord.of(new SqlRemarkBean(), '', {
+      remark_content: text,
+      remark_time: DateUtil.formatMs(nowMs),
+      remark_more: RemarkEntry.more,
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { UserSqlBean } from '../../../data/UserSqlBean';
 import { EntryChecks, type EntryCheck } from '../entry/EntryChecks';
+import { EntryRecord } from '../entry/EntryRecord';
 
 /** What the profile form holds when "完成" is tapped. */
 export interface BabyProfileForm {
@@ -43,17 +44,6 @@ export class BabyProfileEntry {
 
   /** A new profile of the checked texts, saved at `nowMs`; id stays unset. */
   static profile(name: string, sex: string, ageday: string, nowMs: number): UserSqlBean {
-    const bean = new UserSqlBean();
-    bean.name = name;
-    bean.sex = sex;
-    bean.ageday = ageday;
-    bean.usetime = String(nowMs);
-    bean.user = 'user1';
-    bean.syncstate = '0';
-    bean.other = '';
-    bean.author = '';
-    bean.link = '';
-    bean.linkother = '';
-    return bean;
+    return EntryRecord.of(new UserSqlBean(), '', { name, sex, ageday, usetime: String(nowMs) });
   }
 }

@@ -4,6 +4,7 @@ import { SqlWCBean } from '../../../../src/data/SqlWCBean';
 import { ChartTally } from '../../../../src/ui/layout/chart/ChartTally';
 import { ChartWindow } from '../../../../src/ui/layout/chart/ChartWindow';
 import { TallyEntries } from '../../../../src/ui/layout/chart/TallyEntries';
+import { WCEntry } from '../../../../src/ui/layout/kinds/wc/WCEntry';
 import { DateUtil } from '../../../../src/util/DateUtil';
 
 const NOW = DateUtil.parse('2024-03-01 10:30:00');
@@ -17,7 +18,7 @@ const bars = (series: { bars: readonly { category: string; value: number }[] }):
 
 describe('diaper tallies', () => {
   const tally = (grouping: 'category' | 'day' | 'month', records: SqlWCBean[], window: ChartWindow) =>
-    ChartTally.series(grouping, TallyEntries.diapers(records), window, '次', TallyEntries.DIAPER_TYPES);
+    ChartTally.series(grouping, TallyEntries.diapers(records), window, '次', WCEntry.options1);
 
   it('今天: the events of each type, the three types of the form always, others after them', () => {
     const series = tally(

@@ -11,6 +11,23 @@ describe('EntryRecord', () => {
     expect(EntryRecord.fill(new SqlWCBean(), '第一行\n"第二行"').other).toBe('第一行\n"第二行"');
   });
 
+  it('makes a record of texts in the order of its columns, the remark last, and a new record each time', () => {
+    const make = EntryRecord.byColumns(() => new SqlWCBean(), ['wc_time', 'wc_type', 'other'] as const);
+    const bean = make('2024-05-01 09:10:11', '排便', '备注');
+    expect({ ...bean }).toEqual({
+      user: 'user1',
+      syncstate: '0',
+      author: '',
+      link: '',
+      linkother: '',
+      other: '备注',
+      wc_time: '2024-05-01 09:10:11',
+      wc_type: '排便',
+    });
+    expect(bean).toBeInstanceOf(SqlWCBean);
+    expect(make('', '', '')).not.toBe(bean);
+  });
+
   it('writes a yes/no answer as "true" or "false"', () => {
     expect([EntryRecord.flag(true), EntryRecord.flag(false)]).toEqual(['true', 'false']);
   });

@@ -41,7 +41,7 @@ const definition: EntryDefinition<_ChildPageState, ChildcardValues, SqlChildcare
       completed: state.completedValue,
       remark: state.remarkController.text,
     }),
-  record: (...values) => ChildcardEntry.record(...values),
+  record: ChildcardEntry.record,
   insert: (store, record) => store.addChildcareData(record),
 };
 

@@ -1,7 +1,7 @@
 import { SqlChildcareBean } from '../../../../data/SqlChildcareBean';
 import type { EntryOutcome } from '../../entry/EntryDefinition';
 import { EntryChecks, type EntryCheck } from '../../entry/EntryChecks';
-import { EntryRecord } from '../../entry/EntryRecord';
+import { EntryRecord, type ColumnTexts } from '../../entry/EntryRecord';
 
 /** What the check-up form holds when "完成" is tapped; the count as its group gives it. */
 export interface ChildcardForm {
@@ -12,14 +12,11 @@ export interface ChildcardForm {
   readonly remark: string;
 }
 
-/** The texts of a check-up that passed the checks, in the order `_saveSqlInfo` takes them. */
-export type ChildcardValues = readonly [
-  childcard_time: string,
-  childcard_name: string,
-  childcard_address: string,
-  childcard_complate: string,
-  other: string,
-];
+/** The columns of a check-up, in the order `_saveSqlInfo` takes their texts. */
+const COLUMNS = ['childcard_time', 'childcard_name', 'childcard_address', 'childcard_complate', 'other'] as const;
+
+/** The texts of a check-up that passed the checks. */
+export type ChildcardValues = ColumnTexts<typeof COLUMNS>;
 
 const CHECKS: readonly EntryCheck<ChildcardForm>[] = [
   EntryChecks.filled('请输入儿保次数', (form) => form.count),
@@ -35,12 +32,5 @@ export class ChildcardEntry {
     return EntryChecks.outcome(CHECKS, form, (f) => [f.time, f.count, f.address, EntryRecord.flag(f.completed), f.remark] as const);
   }
 
-  static record(...[time, count, address, completed, remark]: ChildcardValues): SqlChildcareBean {
-    return EntryRecord.of(new SqlChildcareBean(), remark, {
-      childcard_time: time,
-      childcard_name: count,
-      childcard_address: address,
-      childcard_complate: completed,
-    });
-  }
+  static readonly record = EntryRecord.byColumns(() => new SqlChildcareBean(), COLUMNS);
 }

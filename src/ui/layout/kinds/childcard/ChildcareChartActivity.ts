@@ -19,7 +19,6 @@ class _ChildPageState extends HistoryPageState<SqlChildcareBean, ChildcareChartA
     title: '图表',
     table: SqlUtil.sql_table_Name_childcard,
     read: { page: (sql, page) => sql.queryChildcardAll(page), firstLoad: 'getTableData' },
-    flagColumn: SqlUtil.childcard_sql_table_key_complate,
     columns: [
       { header: '时间', field: SqlUtil.childcard_sql_table_key_time },
       { header: '类型', field: SqlUtil.childcard_sql_table_key_name },

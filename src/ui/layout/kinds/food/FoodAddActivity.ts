@@ -39,7 +39,7 @@ const definition: EntryDefinition<_childPageState, FoodValues, SqlFoodBean> = {
   ],
   check: (state) =>
     FoodEntry.check({ time: state.timeText ?? '', food: state.groupValue(1), amount: state.groupValue(3), remark: state.remarkController.text }),
-  record: (...values) => FoodEntry.record(...values),
+  record: FoodEntry.record,
   insert: (store, record) => store.addFoodData(record),
 };
 

@@ -1,7 +1,7 @@
 import { SqlFoodBean } from '../../../../data/SqlFoodBean';
 import type { EntryOutcome } from '../../entry/EntryDefinition';
 import { EntryChecks, type EntryCheck } from '../../entry/EntryChecks';
-import { EntryRecord } from '../../entry/EntryRecord';
+import { EntryRecord, type ColumnTexts } from '../../entry/EntryRecord';
 
 /** What the solid food form holds when "完成" is tapped; the food and amount as their groups give them. */
 export interface FoodForm {
@@ -12,8 +12,11 @@ export interface FoodForm {
   readonly remark: string;
 }
 
-/** The texts of a meal that passed the checks, in the order `_saveSqlInfo` takes them. */
-export type FoodValues = readonly [food_name: string, food_number: string, food_time: string, other: string];
+/** The columns of a meal, in the order `_saveSqlInfo` takes their texts. */
+const COLUMNS = ['food_name', 'food_number', 'food_time', 'other'] as const;
+
+/** The texts of a meal that passed the checks. */
+export type FoodValues = ColumnTexts<typeof COLUMNS>;
 
 const CHECKS: readonly EntryCheck<FoodForm>[] = [
   EntryChecks.filled('请输入辅食名称', (form) => form.food),
@@ -31,7 +34,5 @@ export class FoodEntry {
     return EntryChecks.outcome(CHECKS, form, (f) => [f.food, f.amount, f.time, f.remark] as const);
   }
 
-  static record(...[food, amount, time, remark]: FoodValues): SqlFoodBean {
-    return EntryRecord.of(new SqlFoodBean(), remark, { food_name: food, food_number: amount, food_time: time });
-  }
+  static readonly record = EntryRecord.byColumns(() => new SqlFoodBean(), COLUMNS);
 }

@@ -34,7 +34,7 @@ const definition: EntryDefinition<_ChildPageState, IllnessValues, SqlIllnessBean
   ],
   check: (state) =>
     IllnessEntry.check({ time: state.timeText ?? '', name: state.groupValue(1), cured: state.curedValue, remark: state.remarkController.text }),
-  record: (...values) => IllnessEntry.record(...values),
+  record: IllnessEntry.record,
   insert: (store, record) => store.addIllnessData(record),
 };
 

@@ -19,7 +19,6 @@ class _ChildPageState extends HistoryPageState<SqlIllnessBean, IllnessChartActiv
     title: '病历记录',
     table: SqlUtil.sql_table_Name_illness,
     read: { page: (sql, page) => sql.queryIllnessAll_date(page), firstLoad: 'getTableData' },
-    flagColumn: SqlUtil.illness_sql_table_key_treatment,
     columns: [
       { header: '时间', field: SqlUtil.illness_sql_table_key_time, tap: 'flag' },
       { header: '名称', field: SqlUtil.illness_sql_table_key_name, tap: 'flag' },

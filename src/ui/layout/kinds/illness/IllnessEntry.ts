@@ -1,7 +1,7 @@
 import { SqlIllnessBean } from '../../../../data/SqlIllnessBean';
 import type { EntryOutcome } from '../../entry/EntryDefinition';
 import { EntryChecks, type EntryCheck } from '../../entry/EntryChecks';
-import { EntryRecord } from '../../entry/EntryRecord';
+import { EntryRecord, type ColumnTexts } from '../../entry/EntryRecord';
 
 /** What the illness form holds when "完成" is tapped; the name as its group gives it, "" while none is chosen or typed. */
 export interface IllnessForm {
@@ -11,8 +11,11 @@ export interface IllnessForm {
   readonly remark: string;
 }
 
-/** The texts of an illness that passed the check, in the order `_saveSqlInfo` takes them. */
-export type IllnessValues = readonly [illness_time: string, illness_name: string, illness_treatment: string, other: string];
+/** The columns of an illness, in the order `_saveSqlInfo` takes their texts. */
+const COLUMNS = ['illness_time', 'illness_name', 'illness_treatment', 'other'] as const;
+
+/** The texts of an illness that passed the check. */
+export type IllnessValues = ColumnTexts<typeof COLUMNS>;
 
 const CHECKS: readonly EntryCheck<IllnessForm>[] = [EntryChecks.filled('请输入疾病名称', (form) => form.name)];
 
@@ -25,7 +28,5 @@ export class IllnessEntry {
     return EntryChecks.outcome(CHECKS, form, (f) => [f.time, f.name, EntryRecord.flag(f.cured), f.remark] as const);
   }
 
-  static record(...[time, name, cured, remark]: IllnessValues): SqlIllnessBean {
-    return EntryRecord.of(new SqlIllnessBean(), remark, { illness_time: time, illness_name: name, illness_treatment: cured });
-  }
+  static readonly record = EntryRecord.byColumns(() => new SqlIllnessBean(), COLUMNS);
 }

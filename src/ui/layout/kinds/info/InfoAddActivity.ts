@@ -43,7 +43,7 @@ const definition: EntryDefinition<_childPageState, InfoValues, SqlInfoBean> = {
       state.remarkController.text,
     ],
   }),
-  record: (...values) => InfoEntry.record(...values),
+  record: InfoEntry.record,
   insert: (store, record) => store.addInfoData(record),
 };
 

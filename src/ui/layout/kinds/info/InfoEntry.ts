@@ -1,18 +1,13 @@
 import { SqlInfoBean } from '../../../../data/SqlInfoBean';
-import { EntryRecord } from '../../entry/EntryRecord';
+import { EntryRecord, type ColumnTexts } from '../../entry/EntryRecord';
 
-/** The texts of a growth record, in the order `_saveSqlInfo` takes them; every measurement as typed, maybe empty. */
-export type InfoValues = readonly [info_time: string, info_lenght: string, info_weight: string, info_waist: string, info_head: string, other: string];
+/** The columns of a growth record, in the order `_saveSqlInfo` takes their texts. */
+const COLUMNS = ['info_time', 'info_lenght', 'info_weight', 'info_waist', 'info_head', 'other'] as const;
+
+/** The texts of a growth record; every measurement as typed, maybe empty. */
+export type InfoValues = ColumnTexts<typeof COLUMNS>;
 
 /** The growth form's record; it checks nothing, and the units shown beside the fields are never stored. */
 export class InfoEntry {
-  static record(...[time, height, weight, waist, head, remark]: InfoValues): SqlInfoBean {
-    return EntryRecord.of(new SqlInfoBean(), remark, {
-      info_time: time,
-      info_lenght: height,
-      info_weight: weight,
-      info_waist: waist,
-      info_head: head,
-    });
-  }
+  static readonly record = EntryRecord.byColumns(() => new SqlInfoBean(), COLUMNS);
 }

@@ -33,7 +33,7 @@ const definition: EntryDefinition<_childPageState, JaundiceValues, SqlJaundiceBe
       chest: state.chestController.text,
       remark: state.remarkController.text,
     }),
-  record: (...values) => JaundiceEntry.record(...values),
+  record: JaundiceEntry.record,
   insert: (store, record) => store.addJaundiceData(record),
 };
 

@@ -1,13 +1,10 @@
-import type { TemplateResult } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { SqlJaundiceBean } from '../../../../data/SqlJaundiceBean';
 import { SqlUtil } from '../../../../db/SqlUtil';
 import { Page } from '../../../../platform/navigation/Page';
 import type { State } from '../../../../platform/navigation/State';
-import { ChartSeries } from '../../chart/ChartSeries';
-import { ChartWindow } from '../../chart/ChartWindow';
 import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
-import { HistoryPageState } from '../../history/HistoryPageState';
+import { LinePeriodPageState } from '../../history/LinePeriodPageState';
 
 /** The jaundice history page: the readings as a table, newest first, under a line of the averages of a chosen period. */
 export class JaundiceChartActivity extends Page {
@@ -17,17 +14,14 @@ export class JaundiceChartActivity extends Page {
 }
 
 @customElement('jaundice-chart-activity')
-class _ChildPageState extends HistoryPageState<SqlJaundiceBean, JaundiceChartActivity> {
+class _ChildPageState extends LinePeriodPageState<SqlJaundiceBean, JaundiceChartActivity> {
+  protected readonly lineFields = [SqlUtil.jaundice_sql_table_key_time, SqlUtil.jaundice_sql_table_key_average_value] as const;
+
   protected readonly definition: HistoryPageDefinition<SqlJaundiceBean> = {
     title: '图表',
     table: SqlUtil.sql_table_Name_jaundice,
     read: { page: (sql, page) => sql.queryJaundiceAll(page), firstLoad: 'getTableData' },
-    header: {
-      chips: [
-        { label: '近7天', value: 1, load: () => this.getnearydayData() },
-        { label: '近30天', value: 2, load: () => this.getneary30dayData() },
-      ],
-    },
+    header: { chips: this.lineChips('近30天', () => this.getnearydayData(), () => this.getneary30dayData()) },
     openingLoad: () => this.getnearydayData(),
     columns: [
       { header: '时间', field: SqlUtil.jaundice_sql_table_key_time },
@@ -39,18 +33,17 @@ class _ChildPageState extends HistoryPageState<SqlJaundiceBean, JaundiceChartAct
     deleteNames: [SqlUtil.jaundice_sql_table_key_time, SqlUtil.jaundice_sql_table_key_average_value],
   };
 
-  /** "近7天": the readings of the seven calendar days ending today. */
+  /** "近7天". */
   getnearydayData(): Promise<void> {
-    return this.windowLoad(ChartWindow.sevenDay(), (sql, lower, upper) => sql.queryJaundiceToday(false, lower, upper));
+    return this.sevenDayLoad();
   }
 
-  /** "近30天": the readings of today and the thirty days before it. */
+  /** "近30天". */
   getneary30dayData(): Promise<void> {
-    return this.windowLoad(ChartWindow.thirtyDay(), (sql, lower, upper) => sql.queryJaundiceToday(false, lower, upper));
+    return this.thirtyDayLoad();
   }
 
-  /** The line of the average readings over time. */
-  override getBar(records: SqlJaundiceBean[]): TemplateResult {
-    return this.chartView(ChartSeries.line(records, SqlUtil.jaundice_sql_table_key_time, SqlUtil.jaundice_sql_table_key_average_value));
+  protected lineRead(sql: SqlUtil, lower: string, upper: string): Promise<SqlJaundiceBean[] | null> {
+    return sql.queryJaundiceToday(false, lower, upper);
   }
 }

@@ -1,7 +1,7 @@
 import { SqlJaundiceBean } from '../../../../data/SqlJaundiceBean';
 import type { EntryOutcome } from '../../entry/EntryDefinition';
 import { EntryChecks, type EntryCheck } from '../../entry/EntryChecks';
-import { EntryRecord } from '../../entry/EntryRecord';
+import { EntryRecord, type ColumnTexts } from '../../entry/EntryRecord';
 
 /** What the jaundice form holds when "完成" is tapped; both values as the number filter left them. */
 export interface JaundiceForm {
@@ -11,14 +11,11 @@ export interface JaundiceForm {
   readonly remark: string;
 }
 
-/** The texts of a jaundice reading that passed the checks, in the order `_saveSqlInfo` takes them. */
-export type JaundiceValues = readonly [
-  jaundice_forehead_value: string,
-  jaundice_chest_value: string,
-  jaundice_average_value: string,
-  jaundice_time: string,
-  other: string,
-];
+/** The columns of a jaundice reading, in the order `_saveSqlInfo` takes their texts. */
+const COLUMNS = ['jaundice_forehead_value', 'jaundice_chest_value', 'jaundice_average_value', 'jaundice_time', 'other'] as const;
+
+/** The texts of a jaundice reading that passed the checks. */
+export type JaundiceValues = ColumnTexts<typeof COLUMNS>;
 
 const CHECKS: readonly EntryCheck<JaundiceForm>[] = [
   EntryChecks.filled('请输入额头黄疸值', (form) => form.forehead),
@@ -43,14 +40,7 @@ export class JaundiceEntry {
     return Number(mean.toFixed(2)).toFixed(2);
   }
 
-  static record(...[forehead, chest, average, time, remark]: JaundiceValues): SqlJaundiceBean {
-    return EntryRecord.of(new SqlJaundiceBean(), remark, {
-      jaundice_forehead_value: forehead,
-      jaundice_chest_value: chest,
-      jaundice_average_value: average,
-      jaundice_time: time,
-    });
-  }
+  static readonly record = EntryRecord.byColumns(() => new SqlJaundiceBean(), COLUMNS);
 
   /** The number a filtered text stands for: "12." is 12, "0." and "." are 0. */
   private static valueOf(text: string): number {

@@ -47,7 +47,7 @@ const definition: EntryDefinition<_childPageState, MedicineValues, SqlMedicineBe
       dose: state.groupValue(3),
       remark: state.remarkController.text,
     }),
-  record: (...values) => MedicineEntry.record(...values),
+  record: MedicineEntry.record,
   insert: (store, record) => store.addMedicineData(record),
 };
 

@@ -1,7 +1,7 @@
 import { SqlMedicineBean } from '../../../../data/SqlMedicineBean';
 import type { EntryOutcome } from '../../entry/EntryDefinition';
 import { EntryChecks, type EntryCheck } from '../../entry/EntryChecks';
-import { EntryRecord } from '../../entry/EntryRecord';
+import { EntryRecord, type ColumnTexts } from '../../entry/EntryRecord';
 
 /** What the medicine form holds when "完成" is tapped; the name and dose as their groups give them. */
 export interface MedicineForm {
@@ -12,14 +12,11 @@ export interface MedicineForm {
   readonly remark: string;
 }
 
-/** The texts of a medicine that passed the checks, in the order `_saveSqlInfo` takes them. */
-export type MedicineValues = readonly [
-  medicine_start_time: string,
-  medicine_name: string,
-  medicine_type: string,
-  medicine_unit: string,
-  other: string,
-];
+/** The columns of a medicine, in the order `_saveSqlInfo` takes their texts. */
+const COLUMNS = ['medicine_start_time', 'medicine_name', 'medicine_type', 'medicine_unit', 'other'] as const;
+
+/** The texts of a medicine that passed the checks. */
+export type MedicineValues = ColumnTexts<typeof COLUMNS>;
 
 const CHECKS: readonly EntryCheck<MedicineForm>[] = [
   EntryChecks.filled('请输入药名', (form) => form.name),
@@ -39,7 +36,5 @@ export class MedicineEntry {
     return EntryChecks.outcome(CHECKS, form, (f) => [f.time, f.name, f.way, f.dose, f.remark] as const);
   }
 
-  static record(...[time, name, way, dose, remark]: MedicineValues): SqlMedicineBean {
-    return EntryRecord.of(new SqlMedicineBean(), remark, { medicine_start_time: time, medicine_name: name, medicine_type: way, medicine_unit: dose });
-  }
+  static readonly record = EntryRecord.byColumns(() => new SqlMedicineBean(), COLUMNS);
 }

@@ -61,7 +61,7 @@ const definition: EntryDefinition<_FeedbackPageState, NurseValues, SqlNurseBean>
       belch: state.belchValue,
       remark: state.remarkController.text,
     }),
-  record: (...values) => NurseEntry.record(...values),
+  record: NurseEntry.record,
   insert: (store, record) => store.addNurseData(record),
 };
 

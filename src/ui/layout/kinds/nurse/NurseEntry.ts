@@ -1,7 +1,7 @@
 import { SqlNurseBean } from '../../../../data/SqlNurseBean';
 import type { EntryOutcome } from '../../entry/EntryDefinition';
 import { EntryChecks, type EntryCheck } from '../../entry/EntryChecks';
-import { EntryRecord } from '../../entry/EntryRecord';
+import { EntryRecord, type ColumnTexts } from '../../entry/EntryRecord';
 
 /** What the feeding form holds when "完成" is tapped. */
 export interface NurseForm {
@@ -23,18 +23,21 @@ export interface NurseForm {
   readonly remark: string;
 }
 
-/** The texts of a feeding that passed the checks, in the order `_saveSqlInfo` takes them. */
-export type NurseValues = readonly [
-  nurse_type: string,
-  nurse_weight: string,
-  nurse_posture: string,
-  nurse_temperature: string,
-  start_time: string,
-  end_time: string,
-  nurse_belch: string,
-  nurse_spit: string,
-  other: string,
-];
+/** The columns of a feeding, in the order `_saveSqlInfo` takes their texts. */
+const COLUMNS = [
+  'nurse_type',
+  'nurse_weight',
+  'nurse_posture',
+  'nurse_temperature',
+  'start_time',
+  'end_time',
+  'nurse_belch',
+  'nurse_spit',
+  'other',
+] as const;
+
+/** The texts of a feeding that passed the checks. */
+export type NurseValues = ColumnTexts<typeof COLUMNS>;
 
 const handEntered = (form: NurseForm): boolean => form.pageIndex === 1;
 
@@ -80,18 +83,7 @@ export class NurseEntry {
   }
 
   /** The feeding record of the checked values. */
-  static record(...[type, weight, posture, temperature, start, end, belch, spit, remark]: NurseValues): SqlNurseBean {
-    const bean = EntryRecord.fill(new SqlNurseBean(), remark);
-    bean.nurse_type = type;
-    bean.nurse_weight = weight;
-    bean.nurse_posture = posture;
-    bean.nurse_temperature = temperature;
-    bean.start_time = start;
-    bean.end_time = end;
-    bean.nurse_belch = belch;
-    bean.nurse_spit = spit;
-    return bean;
-  }
+  static readonly record = EntryRecord.byColumns(() => new SqlNurseBean(), COLUMNS);
 
   /** The timer's count: whole seconds from the start moment to `nowMs` by the clock, as their texts differ. */
   static elapsedSeconds(startMs: number, nowMs: number): number {

@@ -32,7 +32,7 @@ const definition: EntryDefinition<_ChildPageState, NursingValues, SqlNursingBean
     { title: '备注', input: { view: 'remark' } },
   ],
   check: (state) => NursingEntry.check({ ...state.startEnd(), item: state.groupValue(1), remark: state.remarkController.text }),
-  record: (...values) => NursingEntry.record(...values),
+  record: NursingEntry.record,
   insert: (store, record) => store.addNursingData(record),
 };
 

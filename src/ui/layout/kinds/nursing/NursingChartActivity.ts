@@ -8,7 +8,7 @@ import { Page } from '../../../../platform/navigation/Page';
 import type { State } from '../../../../platform/navigation/State';
 import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
 import { HistoryPageState } from '../../history/HistoryPageState';
-import { HomeKinds } from '../../home/HomeKinds';
+import { KindIcons } from '../KindIcons';
 
 /** The banner views a phone wrapper may register, with their creation parameters. */
 const IOS_BANNER = { viewType: 'BannerView', creationParams: { adviewid: 'veneer 传入的文本内容 ios banner装载' } };
@@ -76,6 +76,6 @@ class _ChildPageState extends HistoryPageState<SqlNursingBean, NursingChartActiv
     if (NativeBridge.viewFactory(ANDROID_BANNER.viewType) !== undefined) {
       return html`<native-view viewType=${ANDROID_BANNER.viewType} .creationParams=${ANDROID_BANNER.creationParams}></native-view>`;
     }
-    return html`<img class="picture" src=${HomeKinds.nursing.icon} alt="" />`;
+    return html`<img class="picture" src=${KindIcons.nursing} alt="" />`;
   }
 }

@@ -1,7 +1,7 @@
 import { SqlNursingBean } from '../../../../data/SqlNursingBean';
 import type { EntryOutcome } from '../../entry/EntryDefinition';
 import { EntryChecks, type EntryCheck, type StartEnd } from '../../entry/EntryChecks';
-import { EntryRecord } from '../../entry/EntryRecord';
+import { EntryRecord, type ColumnTexts } from '../../entry/EntryRecord';
 
 /** What the care form holds when "完成" is tapped; the item as its group gives it. */
 export interface NursingForm extends StartEnd {
@@ -9,8 +9,11 @@ export interface NursingForm extends StartEnd {
   readonly remark: string;
 }
 
-/** The texts of a care activity that passed the checks, in the order `_saveSqlInfo` takes them. */
-export type NursingValues = readonly [nursing_type: string, nursing_start_time: string, nursing_end_time: string, other: string];
+/** The columns of a care activity, in the order `_saveSqlInfo` takes their texts. */
+const COLUMNS = ['nursing_type', 'nursing_start_time', 'nursing_end_time', 'other'] as const;
+
+/** The texts of a care activity that passed the checks. */
+export type NursingValues = ColumnTexts<typeof COLUMNS>;
 
 const CHECKS: readonly EntryCheck<NursingForm>[] = [
   EntryChecks.bothPicked,
@@ -27,7 +30,5 @@ export class NursingEntry {
     return EntryChecks.outcome(CHECKS, form, (f) => [f.item, f.startText ?? '', f.endText ?? '', f.remark] as const);
   }
 
-  static record(...[item, start, end, remark]: NursingValues): SqlNursingBean {
-    return EntryRecord.of(new SqlNursingBean(), remark, { nursing_start_time: start, nursing_end_time: end, nursing_type: item });
-  }
+  static readonly record = EntryRecord.byColumns(() => new SqlNursingBean(), COLUMNS);
 }

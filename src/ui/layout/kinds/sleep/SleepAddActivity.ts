@@ -36,7 +36,7 @@ const definition: EntryDefinition<_ChildPageState, SleepValues, SqlSleepBean> = 
       stool: state.stoolValue,
       remark: state.remarkController.text,
     }),
-  record: (...values) => SleepEntry.record(...values),
+  record: SleepEntry.record,
   insert: (store, record) => store.addSleepData(record),
 };
 

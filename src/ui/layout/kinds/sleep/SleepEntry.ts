@@ -1,7 +1,7 @@
 import { SqlSleepBean } from '../../../../data/SqlSleepBean';
 import type { EntryOutcome } from '../../entry/EntryDefinition';
 import { EntryChecks, type EntryCheck, type StartEnd } from '../../entry/EntryChecks';
-import { EntryRecord } from '../../entry/EntryRecord';
+import { EntryRecord, type ColumnTexts } from '../../entry/EntryRecord';
 
 /** What the sleep form holds when "完成" is tapped. */
 export interface SleepForm extends StartEnd {
@@ -13,15 +13,11 @@ export interface SleepForm extends StartEnd {
   readonly remark: string;
 }
 
-/** The texts of a sleep that passed the checks, in the order `_saveSqlInfo` takes them. */
-export type SleepValues = readonly [
-  sleep_start_time: string,
-  sleep_end_time: string,
-  sleep_type: string,
-  sleep_pee: string,
-  sleep_wc: string,
-  other: string,
-];
+/** The columns of a sleep, in the order `_saveSqlInfo` takes their texts. */
+const COLUMNS = ['sleep_start_time', 'sleep_end_time', 'sleep_type', 'sleep_pee', 'sleep_wc', 'other'] as const;
+
+/** The texts of a sleep that passed the checks. */
+export type SleepValues = ColumnTexts<typeof COLUMNS>;
 
 const CHECKS: readonly EntryCheck<SleepForm>[] = [EntryChecks.endPicked, EntryChecks.endAfterStart];
 
@@ -38,7 +34,5 @@ export class SleepEntry {
     );
   }
 
-  static record(...[start, end, type, pee, stool, remark]: SleepValues): SqlSleepBean {
-    return EntryRecord.of(new SqlSleepBean(), remark, { sleep_start_time: start, sleep_end_time: end, sleep_type: type, sleep_pee: pee, sleep_wc: stool });
-  }
+  static readonly record = EntryRecord.byColumns(() => new SqlSleepBean(), COLUMNS);
 }

@@ -32,7 +32,7 @@ const definition: EntryDefinition<_childPageState, StudyValues, SqlStudyBean> = 
     { title: '备注', input: { view: 'remark' } },
   ],
   check: (state) => StudyEntry.check({ ...state.startEnd(), item: state.groupValue(1), remark: state.remarkController.text }),
-  record: (...values) => StudyEntry.record(...values),
+  record: StudyEntry.record,
   insert: (store, record) => store.addStudyData(record),
 };
 

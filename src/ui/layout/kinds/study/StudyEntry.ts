@@ -1,7 +1,7 @@
 import { SqlStudyBean } from '../../../../data/SqlStudyBean';
 import type { EntryOutcome } from '../../entry/EntryDefinition';
 import { EntryChecks, type EntryCheck, type StartEnd } from '../../entry/EntryChecks';
-import { EntryRecord } from '../../entry/EntryRecord';
+import { EntryRecord, type ColumnTexts } from '../../entry/EntryRecord';
 
 /** What the study form holds when "完成" is tapped; the item as its group gives it, "" while none is chosen or typed. */
 export interface StudyForm extends StartEnd {
@@ -9,8 +9,11 @@ export interface StudyForm extends StartEnd {
   readonly remark: string;
 }
 
-/** The texts of a study that passed the checks, in the order `_saveSqlInfo` takes them. */
-export type StudyValues = readonly [study_start_time: string, study_end_time: string, study_type: string, other: string];
+/** The columns of a study, in the order `_saveSqlInfo` takes their texts. */
+const COLUMNS = ['study_start_time', 'study_end_time', 'study_type', 'other'] as const;
+
+/** The texts of a study that passed the checks. */
+export type StudyValues = ColumnTexts<typeof COLUMNS>;
 
 const CHECKS: readonly EntryCheck<StudyForm>[] = [
   EntryChecks.endPicked,
@@ -27,7 +30,5 @@ export class StudyEntry {
     return EntryChecks.outcome(CHECKS, form, (f) => [f.startText ?? '', f.endText ?? '', f.item, f.remark] as const);
   }
 
-  static record(...[start, end, item, remark]: StudyValues): SqlStudyBean {
-    return EntryRecord.of(new SqlStudyBean(), remark, { study_start_time: start, study_end_time: end, study_type: item });
-  }
+  static readonly record = EntryRecord.byColumns(() => new SqlStudyBean(), COLUMNS);
 }

@@ -28,7 +28,7 @@ const definition: EntryDefinition<_childPageState, TemperatureValues, SqlTempera
   ],
   check: (state) =>
     TemperatureEntry.check({ time: state.timeText ?? '', degrees: state.numberController.text, remark: state.remarkController.text }),
-  record: (...values) => TemperatureEntry.record(...values),
+  record: TemperatureEntry.record,
   insert: (store, record) => store.addTemperatureData(record),
 };
 

@@ -1,7 +1,7 @@
 import { SqlTemperatureBean } from '../../../../data/SqlTemperatureBean';
 import type { EntryOutcome } from '../../entry/EntryDefinition';
 import { EntryChecks, type EntryCheck } from '../../entry/EntryChecks';
-import { EntryRecord } from '../../entry/EntryRecord';
+import { EntryRecord, type ColumnTexts } from '../../entry/EntryRecord';
 
 /** What the temperature form holds when "完成" is tapped. */
 export interface TemperatureForm {
@@ -11,8 +11,11 @@ export interface TemperatureForm {
   readonly remark: string;
 }
 
-/** The texts of a temperature that passed the check, in the order `_saveSqlInfo` takes them. */
-export type TemperatureValues = readonly [childcard_time: string, childcard_number: string, other: string];
+/** The columns of a temperature, in the order `_saveSqlInfo` takes their texts. */
+const COLUMNS = ['childcard_time', 'childcard_number', 'other'] as const;
+
+/** The texts of a temperature that passed the check. */
+export type TemperatureValues = ColumnTexts<typeof COLUMNS>;
 
 const CHECKS: readonly EntryCheck<TemperatureForm>[] = [EntryChecks.filled('请输入温度值', (form) => form.degrees)];
 
@@ -22,7 +25,5 @@ export class TemperatureEntry {
     return EntryChecks.outcome(CHECKS, form, (f) => [f.time, f.degrees, f.remark] as const);
   }
 
-  static record(...[time, degrees, remark]: TemperatureValues): SqlTemperatureBean {
-    return EntryRecord.of(new SqlTemperatureBean(), remark, { childcard_time: time, childcard_number: degrees });
-  }
+  static readonly record = EntryRecord.byColumns(() => new SqlTemperatureBean(), COLUMNS);
 }

@@ -39,7 +39,7 @@ const definition: EntryDefinition<_ChildPageState, VaccinesValues, SqlVaccinesBe
       vaccinated: state.vaccinatedValue,
       remark: state.remarkController.text,
     }),
-  record: (...values) => VaccinesEntry.record(...values),
+  record: VaccinesEntry.record,
   insert: (store, record) => store.addVaccinesData(record),
 };
 

@@ -19,7 +19,6 @@ class _ChildPageState extends HistoryPageState<SqlVaccinesBean, VaccinesChartAct
     title: '疫苗记录',
     table: SqlUtil.sql_table_Name_vaccines,
     read: { page: (sql, page) => sql.queryVaccinesAll_date(page), firstLoad: 'getTableData' },
-    flagColumn: SqlUtil.vaccines_sql_table_key_complate,
     columns: [
       { header: '时间', field: SqlUtil.vaccines_sql_table_key_time, tap: 'flag' },
       { header: '名称', field: SqlUtil.vaccines_sql_table_key_name, tap: 'flag' },

@@ -1,7 +1,7 @@
 import { SqlVaccinesBean } from '../../../../data/SqlVaccinesBean';
 import type { EntryOutcome } from '../../entry/EntryDefinition';
 import { EntryChecks, type EntryCheck } from '../../entry/EntryChecks';
-import { EntryRecord } from '../../entry/EntryRecord';
+import { EntryRecord, type ColumnTexts } from '../../entry/EntryRecord';
 
 /** What the vaccine form holds when "完成" is tapped; the name as its group gives it, "" while none is chosen or typed. */
 export interface VaccinesForm {
@@ -11,8 +11,11 @@ export interface VaccinesForm {
   readonly remark: string;
 }
 
-/** The texts of a vaccination that passed the check, in the order `_saveSqlInfo` takes them. */
-export type VaccinesValues = readonly [vaccines_time: string, vaccines_name: string, nursing_complate: string, other: string];
+/** The columns of a vaccination, in the order `_saveSqlInfo` takes their texts. */
+const COLUMNS = ['vaccines_time', 'vaccines_name', 'nursing_complate', 'other'] as const;
+
+/** The texts of a vaccination that passed the check. */
+export type VaccinesValues = ColumnTexts<typeof COLUMNS>;
 
 const CHECKS: readonly EntryCheck<VaccinesForm>[] = [EntryChecks.filled('请输入疫苗名称', (form) => form.name)];
 
@@ -26,7 +29,5 @@ export class VaccinesEntry {
   }
 
   /** The answer goes to the vaccine table's done column, "nursing_complate". */
-  static record(...[time, name, vaccinated, remark]: VaccinesValues): SqlVaccinesBean {
-    return EntryRecord.of(new SqlVaccinesBean(), remark, { vaccines_time: time, vaccines_name: name, nursing_complate: vaccinated });
-  }
+  static readonly record = EntryRecord.byColumns(() => new SqlVaccinesBean(), COLUMNS);
 }

@@ -40,7 +40,7 @@ const definition: EntryDefinition<_childPageState, WCValues, SqlWCBean> = {
       diapers: state.diapersValue,
       remark: state.remarkController.text,
     }),
-  record: (...values) => WCEntry.record(...values),
+  record: WCEntry.record,
   insert: (store, record) => store.addWCData(record),
 };
 

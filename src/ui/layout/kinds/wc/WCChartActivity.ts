@@ -7,6 +7,7 @@ import type { TallyEntry } from '../../chart/ChartTally';
 import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
 import { TallyEntries } from '../../chart/TallyEntries';
 import { TallyPageState } from '../../history/TallyPageState';
+import { WCEntry } from './WCEntry';
 
 /** The diaper history page: the events as a table, newest first, under a chart of how many there were. */
 export class WCChartActivity extends Page {
@@ -18,7 +19,8 @@ export class WCChartActivity extends Page {
 @customElement('wc-chart-activity')
 class _ChildPageState extends TallyPageState<SqlWCBean, WCChartActivity> {
   protected readonly tallyUnit = '次';
-  protected override readonly tallyCategories = TallyEntries.DIAPER_TYPES;
+  /** The types of the diaper form, always shown in this order on the day's chart. */
+  protected override readonly tallyCategories = WCEntry.options1;
 
   protected readonly definition: HistoryPageDefinition<SqlWCBean> = {
     title: '图表',
@@ -26,7 +28,6 @@ class _ChildPageState extends TallyPageState<SqlWCBean, WCChartActivity> {
     read: { page: (sql, page) => sql.queryWCAll(page), firstLoad: 'getTableData' },
     header: { chips: this.tallyChips() },
     openingLoad: () => this.getnearydayData(),
-    flagColumn: SqlUtil.wc_sql_table_key_diapers,
     columns: [
       { header: '时间', field: SqlUtil.wc_sql_table_key_time },
       { header: '类型', field: SqlUtil.wc_sql_table_key_type },

@@ -1,6 +1,6 @@
 import { SqlWCBean } from '../../../../data/SqlWCBean';
 import type { EntryOutcome } from '../../entry/EntryDefinition';
-import { EntryRecord } from '../../entry/EntryRecord';
+import { EntryRecord, type ColumnTexts } from '../../entry/EntryRecord';
 
 /** What the diaper form holds when "完成" is tapped. */
 export interface WCForm {
@@ -12,8 +12,11 @@ export interface WCForm {
   readonly remark: string;
 }
 
-/** The texts of a diaper event, in the order `_saveSqlInfo` takes them. */
-export type WCValues = readonly [wc_type: string, wc_weight: string, wc_color: string, wc_time: string, wc_diapers: string, other: string];
+/** The columns of a diaper event, in the order `_saveSqlInfo` takes their texts. */
+const COLUMNS = ['wc_type', 'wc_weight', 'wc_color', 'wc_time', 'wc_diapers', 'other'] as const;
+
+/** The texts of a diaper event. */
+export type WCValues = ColumnTexts<typeof COLUMNS>;
 
 /** The diaper form's options and record; it checks nothing, as every value always has one. */
 export class WCEntry {
@@ -28,7 +31,5 @@ export class WCEntry {
     return { values: [form.type, form.amount, form.colour, form.time, EntryRecord.flag(form.diapers), form.remark] };
   }
 
-  static record(...[type, amount, colour, time, diapers, remark]: WCValues): SqlWCBean {
-    return EntryRecord.of(new SqlWCBean(), remark, { wc_type: type, wc_weight: amount, wc_color: colour, wc_time: time, wc_diapers: diapers });
-  }
+  static readonly record = EntryRecord.byColumns(() => new SqlWCBean(), COLUMNS);
 }

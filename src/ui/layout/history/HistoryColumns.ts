@@ -1,0 +1,19 @@
+import type { HistoryColumn } from './HistoryPageDefinition';
+import type { RecordField } from './RecordField';
+
+/** What a history page's columns say beyond their cells. */
+export class HistoryColumns {
+  /**
+   * The yes/no column that the flag toggle dialog writes: the one yes/no column whose cells
+   * open the menu in flag mode; none on a page without flag cells. Flag cells without such a
+   * column, or with two, are a fault of the page's definition.
+   */
+  static flagColumn<R>(columns: readonly HistoryColumn<R>[]): RecordField<R> | undefined {
+    const flagged = columns.filter((column) => column.tap === 'flag');
+    const flags = flagged.flatMap((column) => ('yesNo' in column ? [column.yesNo] : []));
+    if (flagged.length > 0 && flags.length !== 1) {
+      throw new Error(`flag cells need exactly one yes/no column among them, not ${flags.length}`);
+    }
+    return flags[0];
+  }
+}
