@@ -752,3 +752,9 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     }
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'my-home-page': _MyHomePageState;
+  }
+}

@@ -162,3 +162,9 @@ class _FeedbackPageState extends FramePageState<FristBabyInfoActivity> {
     void this._saveSqlInfo(nickname, this.sexOptions[this.sexIndex], String(this.birthMs));
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'frist-baby-info-activity': _FeedbackPageState;
+  }
+}

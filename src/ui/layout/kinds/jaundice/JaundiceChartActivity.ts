@@ -54,3 +54,9 @@ class _ChildPageState extends HistoryPageState<SqlJaundiceBean, JaundiceChartAct
     return this.chartView(ChartSeries.line(records, SqlUtil.jaundice_sql_table_key_time, SqlUtil.jaundice_sql_table_key_average_value));
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'jaundice-chart-activity': _ChildPageState;
+  }
+}

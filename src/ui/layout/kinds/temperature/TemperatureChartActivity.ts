@@ -52,3 +52,9 @@ class _ChildPageState extends HistoryPageState<SqlTemperatureBean, TemperatureCh
     return this.chartView(ChartSeries.line(records, SqlUtil.temperature_sql_table_key_time, SqlUtil.temperature_sql_table_key_number));
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'temperature-chart-activity': _ChildPageState;
+  }
+}

@@ -124,7 +124,8 @@ describe('feeding history page', () => {
 
   it('back closes the page without a result', async () => {
     const result = Navigator.push(new NurseChartActivity());
-    const state = shellOf().querySelector<NurseState>('nurse-chart-activity') as NurseState;
+    const state = shellOf().querySelector('nurse-chart-activity');
+    if (state === null) throw new Error('the page did not open');
     await state.updateComplete;
     (root(state).querySelector('app-bar')?.shadowRoot?.querySelector('button') as HTMLButtonElement).click();
     await expect(result).resolves.toBeUndefined();
@@ -287,7 +288,7 @@ describe('row actions', () => {
     cells(state)[0].cells[4].click();
     await menu('删除');
     await vi.waitFor(() => expect(shellOf().querySelector('alert-dialog')).toBeTruthy());
-    expect((shellOf().querySelector('alert-dialog') as unknown as { heading: string }).heading).toBe('提示');
+    expect(shellOf().querySelector('alert-dialog')?.heading).toBe('提示');
     expect(shellOf().querySelector('alert-dialog')?.textContent).toContain('是否删除 2024-05-01 08:00:00 瓶喂 这条记录');
     await press('取消');
     await vi.waitFor(() => expect(dialog(shellOf())).toBeNull());
