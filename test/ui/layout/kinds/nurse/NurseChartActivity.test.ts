@@ -24,6 +24,11 @@ import {
   useHistoryShell,
 } from '../../../../support/historyPage';
 
+// happy-dom has no canvas to draw on: the chart view gets a chart engine that draws nothing.
+vi.mock('../../../../../src/ui/layout/chart/echartsRuntime', () => ({
+  init: () => ({ setOption: () => undefined, resize: () => undefined, dispose: () => undefined }),
+}));
+
 type NurseState = HistoryPageState<SqlNurseBean> & HTMLElement;
 
 useFreshDatabase();
