@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import { DateUtil } from '../src/util/DateUtil';
 import { STUB_ORIGIN } from './ports';
@@ -8,7 +8,7 @@ import { exposedNames } from './support/axe';
 import { swipeSideways } from './support/gestures';
 import { storedPreference } from './support/preferences';
 import { profileRow, seedApp, type Seed, type SeedRow } from './support/seed';
-import { setStubReply } from './support/stubReplies';
+import { countTipRequests, setStubReply } from './support/stubReplies';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -30,15 +30,6 @@ const ago = (agoMs: number): string => DateUtil.formatMs(Date.now() - agoMs);
 
 /** Sets the stub's reply for the tip of day `day` alone. */
 const setTip = (day: number, reply: StubReply): Promise<void> => setStubReply(`${TIP_PATH}?day=${day}`, reply);
-
-/** Counts the tip requests that the pages of `context` send from now on. */
-function countTipRequests(context: BrowserContext): () => number {
-  let count = 0;
-  context.on('request', (request) => {
-    if (new URL(request.url()).pathname === TIP_PATH) count += 1;
-  });
-  return () => count;
-}
 
 /** Seeds a profile of day `day` (born `day - 1` days and an hour ago) and more, and opens the dashboard. */
 async function openSeeded(page: Page, day: number, seed: Seed = {}): Promise<Page> {

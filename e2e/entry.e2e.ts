@@ -1,9 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DateUtil } from '../src/util/DateUtil';
 import { openApp, passLaunchScreen } from './support/app';
+import { TIP_PATH } from './stub/StubServer';
 import { pick } from './support/pickers';
 import { swipeSideways } from './support/gestures';
 import { StoreProbe } from './support/storeProbe';
+import { countTipRequests } from './support/stubReplies';
 
 // Every test starts the app on empty storage; the cached app would add nothing here.
 test.use({ serviceWorkers: 'block' });
@@ -258,9 +260,15 @@ test.describe('leaving and failing', () => {
 
 test.describe('the baby profile', () => {
   test('a birth older than 210 days can be entered; creating and editing twice update the header and survive a reload', async ({ page }) => {
+    const tipRequests = countTipRequests(page.context());
     await start(page);
+    await expect(page.getByText('👉完善资料👈')).toBeVisible();
+    expect(tipRequests()).toBe(0);
+    const tipRequest = page.waitForRequest((request) => new URL(request.url()).pathname === TIP_PATH);
     const birthMs = await createProfile(page, '豆豆', 400);
     await expect(headerTitle(page)).toHaveText(`豆豆 ${dayOfLife(birthMs)}天`);
+    // The first dashboard with a profile asks for the tip of its day, and no later redraw asks again.
+    expect(new URL((await tipRequest).url()).searchParams.get('day')).toBe(String(dayOfLife(birthMs)));
 
     // The drawer stays open under the profile form and on return from it.
     await home(page).getByRole('button', { name: '打开菜单' }).click();
@@ -275,6 +283,7 @@ test.describe('the baby profile', () => {
       await expect(profileForm(page)).toHaveCount(0);
       await expect(headerTitle(page)).toHaveText(`${name} ${dayOfLife(birthMs)}天`);
     }
+    expect(tipRequests()).toBe(1);
 
     await page.reload();
     await passLaunchScreen(page);

@@ -58,3 +58,9 @@ class HarnessFormState extends State<HarnessForm> {
     this.toolBarModel.removeFocusListeners();
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'harness-form': HarnessFormState;
+  }
+}

@@ -65,3 +65,9 @@ class HarnessHomeState extends State<HarnessHome> {
     </main>`;
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'harness-home': HarnessHomeState;
+  }
+}

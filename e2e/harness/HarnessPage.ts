@@ -33,3 +33,9 @@ class HarnessPageState extends State<HarnessPage> {
       </main>`;
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'harness-page': HarnessPageState;
+  }
+}

@@ -1,5 +1,6 @@
+import type { BrowserContext } from '@playwright/test';
 import { STUB_ORIGIN } from '../ports';
-import type { StubReply } from '../stub/StubServer';
+import { TIP_PATH, type StubReply } from '../stub/StubServer';
 
 /** Sets the stub's reply for one whole address, such as the tip of one day. */
 export async function setStubReply(address: string, reply: StubReply): Promise<void> {
@@ -8,4 +9,13 @@ export async function setStubReply(address: string, reply: StubReply): Promise<v
     body: JSON.stringify(reply),
   });
   if (!response.ok) throw new Error(`The stub refused the reply for ${address}: ${response.status}`);
+}
+
+/** Counts the tip requests that the pages of `context` send from now on. */
+export function countTipRequests(context: BrowserContext): () => number {
+  let count = 0;
+  context.on('request', (request) => {
+    if (new URL(request.url()).pathname === TIP_PATH) count += 1;
+  });
+  return () => count;
 }

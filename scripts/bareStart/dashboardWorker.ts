@@ -8,12 +8,8 @@ import { CARD_KINDS, type CardKind, type Row, type SeedRequest, type WorkerReply
 /** The store's CREATE TABLE IF NOT EXISTS statements, written in by the build. */
 declare const __TABLE_CREATION__: readonly string[];
 
-interface WorkerScope {
-  postMessage(message: WorkerReply): void;
-  onmessage: ((event: MessageEvent<SeedRequest>) => void) | null;
-}
-
-const scope = globalThis as unknown as WorkerScope;
+// The worker's own scope, held to the bare page's protocol.
+const scope: { postMessage(message: WorkerReply): void; onmessage: ((event: MessageEvent<SeedRequest>) => void) | null } = self;
 
 /** Resolves once this worker holds the database lock, which it keeps for its whole life. */
 function holdLock(): Promise<void> {

@@ -29,3 +29,9 @@ class _HomeActivityState extends State<HomeActivity> {
     this.shell.dispose();
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'home-activity': _HomeActivityState;
+  }
+}

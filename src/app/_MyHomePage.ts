@@ -140,3 +140,9 @@ class _MyHomePageState extends State<_MyHomePage> {
       .catch((error: unknown) => this.fail(error));
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'start-up-page': _MyHomePageState;
+  }
+}

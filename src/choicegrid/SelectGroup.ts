@@ -112,3 +112,9 @@ export class SelectGroup<T> extends LitElement {
     this.onChanged(this.items[index].value);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'select-group': SelectGroup<unknown>;
+  }
+}

@@ -5,13 +5,8 @@ import { SqliteExecutor } from './SqliteExecutor';
 import type { WorkerError, WorkerMessage, WorkerReply, WorkerRequest } from './WorkerProtocol';
 import { BROWSER_DATABASES_DIRECTORY, DATABASE_LOCK_NAME } from './WorkerProtocol';
 
-// The project's type library describes pages, not workers; this is the part of the worker scope used here.
-interface WorkerScope {
-  postMessage(message: WorkerMessage): void;
-  onmessage: ((event: MessageEvent<readonly WorkerRequest[]>) => void) | null;
-}
-
-const scope = globalThis as unknown as WorkerScope;
+// The worker's own scope, held to the protocol: only its messages go out, only its batches come in.
+const scope: { postMessage(message: WorkerMessage): void; onmessage: ((event: MessageEvent<readonly WorkerRequest[]>) => void) | null } = self;
 let executor: SqliteExecutor | undefined;
 
 function toWorkerError(error: unknown): WorkerError {

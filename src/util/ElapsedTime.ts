@@ -1,4 +1,3 @@
-import { debugPrint } from '../platform/app/debugPrint';
 import { DateUtil } from './DateUtil';
 
 /** How long ago something happened, worded in Chinese: seconds, or about so many minutes, hours or days. */
@@ -18,16 +17,11 @@ export class ElapsedTime {
     return d > 10 ? `超过${d}天` : `大约${d}天${Math.trunc((s - 86400 * d) / 3600)}小时`;
   }
 
-  /**
-   * The text for the time from a stored "yyyy-MM-dd HH:mm:ss" text to `nowMs`; writes the
-   * whole seconds to the debug log. A text that is no date-time gives the empty text.
-   */
+  /** The text for the time from a stored "yyyy-MM-dd HH:mm:ss" text to `nowMs`; a text that is no date-time gives the empty text. */
   static since(stored: string, nowMs: number = Date.now()): string {
     const then = DateUtil.tryParse(stored);
     if (then === null) return '';
     // Truncated toward zero; `|| 0` turns -0 into 0.
-    const s = Math.trunc((nowMs - then) / 1000) || 0;
-    debugPrint(s);
-    return ElapsedTime.text(s);
+    return ElapsedTime.text(Math.trunc((nowMs - then) / 1000) || 0);
   }
 }

@@ -88,3 +88,9 @@ export class EntryFixtureState extends EntryPageState<EntryFixturePage, EntryFix
     super(definition);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'entry-fixture': EntryFixtureState;
+  }
+}

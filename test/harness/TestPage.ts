@@ -31,3 +31,9 @@ export class TestPageState extends State<TestPage> {
     this.widget.events.push('dispose');
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'test-page': TestPageState;
+  }
+}

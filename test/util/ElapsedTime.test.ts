@@ -40,14 +40,13 @@ describe('ElapsedTime.since', () => {
     ['ten minutes after', then + 10 * MINUTE * 1000, '大约10分0秒'],
     ['two minutes before', then - 120_000, '-120秒'],
   ])('%s the stored time', (_case, now, text) => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(ElapsedTime.since(stored, now)).toBe(text);
   });
 
-  it('writes the whole seconds to the debug log', () => {
+  it('writes nothing to the debug log, though every card redraws it each minute', () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    ElapsedTime.since(stored, then + 61_500);
-    expect(log).toHaveBeenCalledWith(61);
+    expect(ElapsedTime.since(stored, then + 61_500)).toBe('大约1分1秒');
+    expect(log).not.toHaveBeenCalled();
   });
 
   it.each(['', 'null', '2024-02-30 10:00:00'])('gives the empty text for %j, which is no date-time', (text) => {

@@ -20,7 +20,7 @@ export class AppShell extends HTMLElement {
 
   /** Makes a shell for `config`; it starts when it is put into the document. */
   static create(config: ShellConfig): AppShell {
-    const shell = document.createElement('app-shell') as AppShell;
+    const shell = document.createElement('app-shell');
     shell.config = config;
     return shell;
   }
@@ -51,3 +51,9 @@ export class AppShell extends HTMLElement {
 }
 
 customElements.define('app-shell', AppShell);
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'app-shell': AppShell;
+  }
+}

@@ -9,32 +9,20 @@ interface PrecacheManifest {
   readonly immutable: readonly string[];
 }
 
-// The parts of the service worker scope used here; the project's type library describes pages.
-interface ExtendableEvent extends Event {
-  waitUntil(promise: Promise<unknown>): void;
-}
-interface FetchEvent extends ExtendableEvent {
-  readonly request: Request;
-  respondWith(response: Promise<Response>): void;
-}
-interface WorkerScope {
-  readonly registration: { readonly scope: string };
-  addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
-  addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
-}
+// The WebWorker library types `self` as any worker's scope; this one is a service worker.
+declare const self: ServiceWorkerGlobalScope;
 
 // The build's file list, written into the built file by the build.
 declare const __PRECACHE_MANIFEST__: PrecacheManifest;
 const MANIFEST = __PRECACHE_MANIFEST__;
-const scope = globalThis as unknown as WorkerScope;
 const CACHE_PREFIX = 'mengya-';
 const cacheName = `${CACHE_PREFIX}${MANIFEST.version}`;
-const resolve = (file: string): string => new URL(file, scope.registration.scope).href;
+const resolve = (file: string): string => new URL(file, self.registration.scope).href;
 
 // What the page fetched already is not fetched again: files named by their content come from the
 // browser's HTTP cache when it holds them, the others are asked for only if they changed.
 const immutable = new Set(MANIFEST.immutable);
-scope.addEventListener('install', (event) => {
+self.addEventListener('install', (event) => {
   event.waitUntil(
     caches
       .open(cacheName)
@@ -44,7 +32,7 @@ scope.addEventListener('install', (event) => {
   );
 });
 
-scope.addEventListener('activate', (event) => {
+self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
@@ -54,7 +42,7 @@ scope.addEventListener('activate', (event) => {
   );
 });
 
-scope.addEventListener('fetch', (event) => {
+self.addEventListener('fetch', (event) => {
   const { request } = event;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
   // Every page of the app is the one index.html.

@@ -49,3 +49,9 @@ export class AlertDialog extends LitElement {
       <div class="actions"><slot name="actions"></slot></div>`;
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'alert-dialog': AlertDialog;
+  }
+}

@@ -50,3 +50,9 @@ export class SimpleDialog extends LitElement {
       ${this.options.map((label, index) => html`<button @click=${() => this.onChoose(index)}>${label}</button>`)}`;
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'simple-dialog': SimpleDialog;
+  }
+}

@@ -30,3 +30,9 @@ export class NativeView extends LitElement {
     }
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'native-view': NativeView;
+  }
+}

@@ -64,3 +64,9 @@ export class AppBar extends LitElement {
       <div class="title" role="heading" aria-level="1">${this.title}</div>`;
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'app-bar': AppBar;
+  }
+}

@@ -54,3 +54,9 @@ export class CircularProgressIndicator extends LitElement {
     </svg>`;
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'circular-progress': CircularProgressIndicator;
+  }
+}

@@ -66,3 +66,9 @@ export class FileImage extends LitElement {
     this.url = undefined;
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'file-image': FileImage;
+  }
+}

@@ -84,3 +84,9 @@ export class PageView extends LitElement {
     this.shown = Math.round(page);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'page-view': PageView;
+  }
+}

@@ -41,3 +41,9 @@ export class CustomBaseDialog extends LitElement {
       <div class="child">${this.child}</div>`;
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'custom-base-dialog': CustomBaseDialog;
+  }
+}

@@ -38,3 +38,9 @@ export class LoadDialog extends LitElement {
       <p>请稍后...</p>`;
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'load-dialog': LoadDialog;
+  }
+}

@@ -59,3 +59,9 @@ export class BlankToolBarFrame extends LitElement {
     if (!takenByControl) this.model.closeKeyboard(this.context);
   };
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'blank-tool-bar': BlankToolBarFrame;
+  }
+}

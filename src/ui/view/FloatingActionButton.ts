@@ -44,3 +44,9 @@ export class FloatingActionButton extends LitElement {
     return html`<button aria-label=${this.label} @click=${() => this.onPressed()}>${Icons.edit()}</button>`;
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'floating-action-button': FloatingActionButton;
+  }
+}

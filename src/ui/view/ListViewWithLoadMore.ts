@@ -127,3 +127,9 @@ export class ListViewWithLoadMore extends LitElement {
     this.isLoading = false;
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'list-view-with-load-more': ListViewWithLoadMore;
+  }
+}

@@ -59,3 +59,9 @@ export class ToastLayer extends LitElement {
     </div>`;
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'toast-layer': ToastLayer;
+  }
+}

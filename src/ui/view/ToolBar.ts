@@ -105,3 +105,9 @@ export class ToolBar extends LitElement {
     this.requestUpdate();
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'tool-bar': ToolBar;
+  }
+}

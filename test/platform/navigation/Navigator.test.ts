@@ -26,7 +26,7 @@ afterEach(() => {
   shell.remove();
 });
 
-const pages = (): TestPageState[] => [...shell.querySelectorAll<TestPageState>('test-page')];
+const pages = (): TestPageState[] => [...shell.querySelectorAll('test-page')];
 
 describe('Navigator', () => {
   it('runs initState once, before the first build, and builds the home page', async () => {

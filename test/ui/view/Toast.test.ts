@@ -19,7 +19,7 @@ afterAll(() => {
 
 afterEach(() => vi.useRealTimers());
 
-const layers = (): ToastLayer[] => [...document.querySelectorAll<ToastLayer>('toast-layer')];
+const layers = (): ToastLayer[] => [...document.querySelectorAll('toast-layer')];
 
 /** What is on screen: the card's text and opacity, or null when no toast exists. */
 async function shown(): Promise<{ text: string; opacity: number } | null> {

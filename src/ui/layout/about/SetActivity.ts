@@ -216,3 +216,9 @@ class _AboutUsState extends FramePageState<SetActivity> {
     }
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'set-activity': _AboutUsState;
+  }
+}

@@ -69,3 +69,9 @@ export class ChartView extends LitElement {
     }
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'chart-view': ChartView;
+  }
+}

@@ -16,6 +16,8 @@ import type { EntryDefinition, EntryInput, EntrySection, GroupNumber, KeysOf, Ti
 import type { StartEnd } from './EntryChecks';
 import { EntryRecord } from './EntryRecord';
 import { FramePageState } from '../frame/FramePageState';
+import { FormControls } from '../frame/FormControls';
+import { formStyles } from '../frame/formStyles';
 import { PickedTime } from './PickedTime';
 
 const GROUPS: readonly GroupNumber[] = [1, 2, 3];
@@ -31,6 +33,7 @@ const GROUPS: readonly GroupNumber[] = [1, 2, 3];
 export abstract class EntryPageState<P extends Page, S, V extends readonly string[], R> extends FramePageState<P> {
   static override styles = [
     ...FramePageState.styles,
+    formStyles,
     css`
       .time-row {
         display: flex;
@@ -49,6 +52,9 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
         margin: 0 5px;
         background: ${Palette.css.field};
         border-radius: 8px;
+      }
+      .number-row:focus-within {
+        box-shadow: inset 0 0 0 1px ${Palette.css.outline};
       }
       .number-row .plain-field {
         flex: 4 1 0;
@@ -166,7 +172,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
   }
 
   _buildbrithdayChild(which: TimeSlot = 0): TemplateResult[] {
-    return [this.timeButton(this.timeTextOf(which) ?? '请选择时间', this.definition.times.buttonWidth, () => void this.pickData(which))];
+    return [FormControls.timeButton(this.timeTextOf(which) ?? '请选择时间', this.definition.times.buttonWidth, () => void this.pickData(which))];
   }
 
   /** The date step of choosing a time; the time step follows, also after a cancel. */
@@ -207,7 +213,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
     const chosen = this.indexOf(group);
     // With no chip chosen (an other input holds text) the first one is the group's tab stop.
     const chips = options.map((option, position) =>
-      this.choiceChip(option, position === chosen, () => this.tapChip(group, position), position === Math.max(chosen, 0)),
+      FormControls.choiceChip(option, position === chosen, () => this.tapChip(group, position), position === Math.max(chosen, 0)),
     );
     if (otherController === undefined) return chips;
     return [...chips, html`<div class="other-cell">${this.otherField(group, otherController, otherHint, unit, numeric)}</div>`];
@@ -215,7 +221,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
 
   /** A free-text field of up to 10 lines. */
   editInputView(controller: TextEditingController, hint: string): TemplateResult {
-    return this.multiLineField(controller, this.toolBarModel.getFocusNodeByController(controller), hint, 10);
+    return FormControls.multiLineField(controller, this.toolBarModel.getFocusNodeByController(controller), hint, 10);
   }
 
   /** A number field with its unit, on the number or the general text keyboard; the text is kept as the filter leaves it. */
@@ -244,7 +250,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
 
   /** The remark input (up to 20 lines); also an other input where a form says so. */
   editView_linkother(controller: TextEditingController, hint = '请输入备注'): TemplateResult {
-    return this.multiLineField(controller, this.toolBarModel.getFocusNodeByController(controller), hint, 20);
+    return FormControls.multiLineField(controller, this.toolBarModel.getFocusNodeByController(controller), hint, 20);
   }
 
   /** The remark input by the name some forms give it. */
@@ -286,7 +292,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
 
   /** "完成": runs the checks; the first failing one shows its message, else the values are saved. */
   saveBut(): TemplateResult {
-    return this.saveButton(() => this.onSave());
+    return FormControls.saveButton(() => this.onSave());
   }
 
   /** Builds the record of `values`, inserts it on a later turn and closes once it is stored. */
@@ -351,9 +357,9 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
     const definition = this.definition.groups[group];
     list.splice(0, list.length, ...(definition?.options ?? []));
     const other = definition?.other;
-    if (other === undefined) return this.chipGroup(this._buildTypeList(list, group));
+    if (other === undefined) return FormControls.chipGroup(this._buildTypeList(list, group));
     const [unit, numeric] = other.field === 'editView_Nub_more' ? [other.unit, other.numeric] : ['', false];
-    return this.chipGroup(this._buildTypeList(list, group, this.controllerOf(other.controller), other.hint, unit, numeric));
+    return FormControls.chipGroup(this._buildTypeList(list, group, this.controllerOf(other.controller), other.hint, unit, numeric));
   }
 
   private otherField(group: GroupNumber, controller: TextEditingController, hint: string, unit: string, numeric: boolean): TemplateResult {

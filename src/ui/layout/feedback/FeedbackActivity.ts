@@ -82,3 +82,9 @@ class _FeedbackPageState extends WritingPageState<FeedbackActivity> {
     });
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'feedback-activity': _FeedbackPageState;
+  }
+}

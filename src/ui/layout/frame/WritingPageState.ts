@@ -4,6 +4,8 @@ import { TextEditingController } from '../../../platform/input/TextEditingContro
 import { BlankToolBarModel } from '../../view/BlankToolBarModel';
 import { BlankToolBarTool } from '../../view/BlankToolBarTool';
 import { FramePageState } from './FramePageState';
+import { FormControls } from './FormControls';
+import { formStyles } from './formStyles';
 
 /** What a page of one free text shows: its title, the field's hint and the button under the field. */
 export interface WritingLabels {
@@ -20,6 +22,7 @@ export interface WritingLabels {
 export abstract class WritingPageState<P extends Page = Page> extends FramePageState<P> {
   static override styles = [
     ...FramePageState.styles,
+    formStyles,
     css`
       .form {
         padding-top: 16px;
@@ -57,7 +60,7 @@ export abstract class WritingPageState<P extends Page = Page> extends FramePageS
   /** The text field. */
   getInputLayout(): TemplateResult {
     const controller = this.textController;
-    return this.multiLineField(controller, this.toolBarModel.getFocusNodeByController(controller), this.labels.hint, 100);
+    return FormControls.multiLineField(controller, this.toolBarModel.getFocusNodeByController(controller), this.labels.hint, 100);
   }
 
   /** The keyboard bar's callback: rebuilds the page. */

@@ -97,3 +97,9 @@ export class DotsIndicator extends LitElement {
     this.listening.addListener(this.redraw);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'dots-indicator': DotsIndicator;
+  }
+}

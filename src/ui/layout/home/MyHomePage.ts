@@ -101,6 +101,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   private readonly pageOpener = new PageOpener(this);
   /** The day of life at the last build. */
   private dayOfLife = '';
+  private promptShineRequested = false;
   @query('.sliver') private header: HTMLElement | null | undefined;
   @query('.drawer') private drawer: HTMLElement | null | undefined;
   @query('.menu-button') private menuButton: HTMLElement | null | undefined;
@@ -131,8 +132,13 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     const profile = this.userModel.userbean;
     if (profile === undefined) return this._improve_userinfo_Layout();
     this.dayOfLife = this._dayjiange(profile.ageday);
-    void this._getDayinfoData(this.dayOfLife);
     return this._homeLayout();
+  }
+
+  /** After each build: the dashboard asks for the tip (once, by its own guard); the prompt loads its shine. */
+  protected override updated(): void {
+    if (this.userModel?.userbean === undefined) this._loadPromptShine();
+    else void this._getDayinfoData(this.dayOfLife);
   }
 
   protected override dispose(): void {
@@ -209,13 +215,18 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** The whole page while no profile is held: the prompt to complete the profile. */
   _improve_userinfo_Layout(): TemplateResult {
-    // Only a parent without a profile sees it: its shine is loaded when first shown, over the text that shows at once.
-    import('../widget/AnvilEffectWidget').catch((error: unknown) => debugPrint('AnvilEffectWidget', error));
     return html`<div class="prompt-page">
       <button class="prompt" @click=${() => void this._jumpimproveLayout()}>
         <anvil-effect-widget><span>👉完善资料👈</span></anvil-effect-widget>
       </button>
     </div>`;
+  }
+
+  /** Only a parent without a profile sees the prompt: its shine is loaded when first shown, over the text that shows at once. */
+  private _loadPromptShine(): void {
+    if (this.promptShineRequested) return;
+    this.promptShineRequested = true;
+    import('../widget/AnvilEffectWidget').catch((error: unknown) => debugPrint('AnvilEffectWidget', error));
   }
 
   /** Opens the profile form for a new profile; the form publishes the profile to the holder itself. */
@@ -739,5 +750,11 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     } catch (error) {
       debugPrint('pop', error);
     }
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'my-home-page': _MyHomePageState;
   }
 }

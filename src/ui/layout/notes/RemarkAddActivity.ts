@@ -62,3 +62,9 @@ class _RemarkAddState extends WritingPageState<RemarkAddActivity> {
     this.closePage('1');
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'remark-add-activity': _RemarkAddState;
+  }
+}

@@ -168,3 +168,9 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
     }
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'remark-home-activity': _RemarkHomeState;
+  }
+}

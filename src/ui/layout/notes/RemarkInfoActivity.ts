@@ -74,3 +74,9 @@ class _RemarkInfoState extends FramePageState<RemarkInfoActivity> {
     this.closePage('1');
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'remark-info-activity': _RemarkInfoState;
+  }
+}

@@ -15,6 +15,8 @@ import { Toast } from '../../view/Toast';
 import { BabyProfileEntry } from './BabyProfileEntry';
 import { DateThenTime } from '../entry/DateThenTime';
 import { FramePageState } from '../frame/FramePageState';
+import { FormControls } from '../frame/FormControls';
+import { formStyles } from '../frame/formStyles';
 import { PickedTime } from '../entry/PickedTime';
 
 /** The baby profile form: a new profile without `editedProfile`, else that profile edited; closes with "login_out" after a save. */
@@ -32,6 +34,7 @@ export class FristBabyInfoActivity extends Page {
 class _FeedbackPageState extends FramePageState<FristBabyInfoActivity> {
   static override styles = [
     ...FramePageState.styles,
+    formStyles,
     css`
       .form {
         padding-top: 16px;
@@ -73,7 +76,7 @@ class _FeedbackPageState extends FramePageState<FristBabyInfoActivity> {
       ${this.getinpuLayout()}
       <section class="section">${this._titleView('宝宝性别')}${this._tableChiocUserSexView()}</section>
       <section class="section">${this._titleView('宝宝出生时间')}${this._brithdayView()}</section>
-      ${this.saveButton(() => this.onSave())}
+      ${FormControls.saveButton(() => this.onSave())}
     </div>`;
     return html`${this.titleBar(this.editedProfile === undefined ? '完善资料' : '个人信息')}
       ${BlankToolBarTool.blankToolBarWidget(this, body, this.toolBarModel)}`;
@@ -82,18 +85,18 @@ class _FeedbackPageState extends FramePageState<FristBabyInfoActivity> {
   /** The nickname field. */
   getinpuLayout(): TemplateResult {
     const controller = this.nicknameController;
-    return this.multiLineField(controller, this.toolBarModel.getFocusNodeByController(controller), '请输入宝宝乳名', 20);
+    return FormControls.multiLineField(controller, this.toolBarModel.getFocusNodeByController(controller), '请输入宝宝乳名', 20);
   }
 
   /** The two sex chips, centred. */
   _tableChiocUserSexView(): TemplateResult {
     this.sexOptions.splice(0, this.sexOptions.length, ...BabyProfileEntry.sexOptions);
-    return this.chipGroup(this._buildSexChoiceList(), true);
+    return FormControls.chipGroup(this._buildSexChoiceList(), true);
   }
 
   _buildSexChoiceList(): TemplateResult[] {
     return this.sexOptions.map((option, position) =>
-      this.choiceChip(option, position === this.sexIndex, () => this.setState(() => (this.sexIndex = position))),
+      FormControls.choiceChip(option, position === this.sexIndex, () => this.setState(() => (this.sexIndex = position))),
     );
   }
 
@@ -103,7 +106,7 @@ class _FeedbackPageState extends FramePageState<FristBabyInfoActivity> {
   }
 
   _buildbrithdayChild(): TemplateResult[] {
-    return [this.timeButton(this.birthText ?? '请选择日期', 150, () => void this.pickData())];
+    return [FormControls.timeButton(this.birthText ?? '请选择日期', 150, () => void this.pickData())];
   }
 
   /** The date step of choosing the birth time: any day up to today; the time step follows, also after a cancel. */
@@ -157,5 +160,11 @@ class _FeedbackPageState extends FramePageState<FristBabyInfoActivity> {
       return;
     }
     void this._saveSqlInfo(nickname, this.sexOptions[this.sexIndex], String(this.birthMs));
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'frist-baby-info-activity': _FeedbackPageState;
   }
 }

@@ -102,3 +102,9 @@ class _aboutusState extends FramePageState<WebviewActivity> {
     this.setState(() => (this.loaded = true));
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'webview-activity': _aboutusState;
+  }
+}

@@ -110,3 +110,9 @@ export class AnvilEffectWidget extends LitElement {
     this.frameRequest = requestAnimationFrame(tick);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'anvil-effect-widget': AnvilEffectWidget;
+  }
+}

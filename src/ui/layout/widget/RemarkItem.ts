@@ -65,3 +65,9 @@ export class RemarkItem extends LitElement {
     </button>`;
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'remark-item': RemarkItem;
+  }
+}

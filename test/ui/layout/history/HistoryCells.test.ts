@@ -29,14 +29,14 @@ describe('HistoryCells.duration', () => {
     [-90, '-90秒'],
     [-DAY, '-86400秒'],
   ])('%i seconds from start to end read %s', (seconds, text) => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     expect(HistoryCells.duration(START, after(seconds))).toBe(text);
   });
 
-  it('writes the whole seconds to the debug log', () => {
+  it('writes nothing to the debug log, though every row redraws it', () => {
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    HistoryCells.duration(START, after(5400));
-    expect(log).toHaveBeenCalledWith(5400);
+    expect(HistoryCells.duration(START, after(5400))).toBe('大约1小时30分');
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 
   it.each([

@@ -34,7 +34,7 @@ async function open(url: string): Promise<ShadowRoot> {
   await flush();
   const page = shell.querySelector('webview-activity');
   if (page?.shadowRoot == null) throw new Error('The web page did not open');
-  await (page as unknown as { updateComplete: Promise<unknown> }).updateComplete;
+  await page.updateComplete;
   return page.shadowRoot;
 }
 

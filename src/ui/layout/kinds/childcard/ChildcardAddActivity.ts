@@ -58,3 +58,9 @@ class _ChildPageState extends EntryPageState<ChildcardAddActivity, _ChildPageSta
     super(definition);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'childcard-add-activity': _ChildPageState;
+  }
+}

@@ -29,3 +29,9 @@ class _ChildPageState extends HistoryPageState<SqlChildcareBean, ChildcareChartA
     deleteNames: [SqlUtil.childcard_sql_table_key_time, SqlUtil.childcard_sql_table_key_name],
   };
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'childcare-chart-activity': _ChildPageState;
+  }
+}

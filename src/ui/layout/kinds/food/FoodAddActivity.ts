@@ -54,3 +54,9 @@ class _childPageState extends EntryPageState<FoodAddActivity, _childPageState, F
     super(definition);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'food-add-activity': _childPageState;
+  }
+}

@@ -85,3 +85,9 @@ class _ChildPageState extends HistoryPageState<SqlFoodBean, FoodChartActivity> {
     </dl>`;
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'food-chart-activity': _ChildPageState;
+  }
+}

@@ -49,3 +49,9 @@ class _ChildPageState extends EntryPageState<IllnessAddActivity, _ChildPageState
     super(definition);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'illness-add-activity': _ChildPageState;
+  }
+}

@@ -28,3 +28,9 @@ class _ChildPageState extends HistoryPageState<SqlIllnessBean, IllnessChartActiv
     deleteNames: [SqlUtil.illness_sql_table_key_time, SqlUtil.illness_sql_table_key_name],
   };
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'illness-chart-activity': _ChildPageState;
+  }
+}

@@ -58,3 +58,9 @@ class _childPageState extends EntryPageState<InfoAddActivity, _childPageState, I
     super(definition);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'info-add-activity': _childPageState;
+  }
+}

@@ -63,3 +63,9 @@ class _ChildPageState extends HistoryPageState<SqlInfoBean, InfoChartActivity> {
     this.setState(() => (this.measureIndex = index));
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'info-chart-activity': _ChildPageState;
+  }
+}

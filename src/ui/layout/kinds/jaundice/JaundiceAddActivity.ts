@@ -46,3 +46,9 @@ class _childPageState extends EntryPageState<JaundiceAddActivity, _childPageStat
     super(definition);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'jaundice-add-activity': _childPageState;
+  }
+}

@@ -47,3 +47,9 @@ class _ChildPageState extends LinePeriodPageState<SqlJaundiceBean, JaundiceChart
     return sql.queryJaundiceToday(false, lower, upper);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'jaundice-chart-activity': _ChildPageState;
+  }
+}

@@ -62,3 +62,9 @@ class _childPageState extends EntryPageState<MedicineAddActivity, _childPageStat
     super(definition);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'medicine-add-activity': _childPageState;
+  }
+}

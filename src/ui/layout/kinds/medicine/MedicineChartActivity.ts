@@ -29,3 +29,9 @@ class _ChildPageState extends HistoryPageState<SqlMedicineBean, MedicineChartAct
     deleteNames: [SqlUtil.medicine_sql_table_key_start_time, SqlUtil.medicine_sql_table_key_name],
   };
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'medicine-chart-activity': _ChildPageState;
+  }
+}

@@ -245,3 +245,9 @@ class _FeedbackPageState extends EntryPageState<NurseAddActivity, _FeedbackPageS
     this.setState(() => (this.pageIndex = page));
   };
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'nurse-add-activity': _FeedbackPageState;
+  }
+}

@@ -64,3 +64,9 @@ class _ChildPageState extends HistoryPageState<SqlNurseBean, NurseChartActivity>
     return this.chartView(ChartSeries.bar(records, SqlUtil.sql_table_nurse_key_start_time, SqlUtil.sql_table_nurse_key_weight));
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'nurse-chart-activity': _ChildPageState;
+  }
+}

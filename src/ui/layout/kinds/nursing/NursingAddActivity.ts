@@ -45,3 +45,9 @@ class _ChildPageState extends EntryPageState<NursingAddActivity, _ChildPageState
     super(definition);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'nursing-add-activity': _ChildPageState;
+  }
+}

@@ -79,3 +79,9 @@ class _ChildPageState extends HistoryPageState<SqlNursingBean, NursingChartActiv
     return html`<img class="picture" src=${KindIcons.nursing} alt="" />`;
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'nursing-chart-activity': _ChildPageState;
+  }
+}

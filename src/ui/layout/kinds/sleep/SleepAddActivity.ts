@@ -51,3 +51,9 @@ class _ChildPageState extends EntryPageState<SleepAddActivity, _ChildPageState, 
     super(definition);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'sleep-add-activity': _ChildPageState;
+  }
+}

@@ -31,3 +31,9 @@ class _ChildPageState extends HistoryPageState<SqlSleepBean, SleepChartActivity>
     deleteNames: [SqlUtil.sleep_sql_table_key_start_time, SqlUtil.sleep_sql_table_key_type],
   };
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'sleep-chart-activity': _ChildPageState;
+  }
+}

@@ -45,3 +45,9 @@ class _childPageState extends EntryPageState<StudyAddActivity, _childPageState, 
     super(definition);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'study-add-activity': _childPageState;
+  }
+}

@@ -43,3 +43,9 @@ class _ChildPageState extends TallyPageState<SqlStudyBean, StudyChartActivity> {
     return TallyEntries.studies(records);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'study-chart-activity': _ChildPageState;
+  }
+}

@@ -40,3 +40,9 @@ class _childPageState extends EntryPageState<TemperatureAddActivity, _childPageS
     super(definition);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'temperature-add-activity': _childPageState;
+  }
+}

@@ -45,3 +45,9 @@ class _ChildPageState extends LinePeriodPageState<SqlTemperatureBean, Temperatur
     return sql.queryTemperatureToday(lower, upper);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'temperature-chart-activity': _ChildPageState;
+  }
+}

@@ -54,3 +54,9 @@ class _ChildPageState extends EntryPageState<VaccinesAddActivity, _ChildPageStat
     super(definition);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vaccines-add-activity': _ChildPageState;
+  }
+}

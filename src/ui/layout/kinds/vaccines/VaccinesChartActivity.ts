@@ -28,3 +28,9 @@ class _ChildPageState extends HistoryPageState<SqlVaccinesBean, VaccinesChartAct
     deleteNames: [SqlUtil.vaccines_sql_table_key_time, SqlUtil.vaccines_sql_table_key_name],
   };
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'vaccines-chart-activity': _ChildPageState;
+  }
+}

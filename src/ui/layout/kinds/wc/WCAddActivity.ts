@@ -53,3 +53,9 @@ class _childPageState extends EntryPageState<WCAddActivity, _childPageState, WCV
     super(definition);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'wc-add-activity': _childPageState;
+  }
+}

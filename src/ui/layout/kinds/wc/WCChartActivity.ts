@@ -47,3 +47,9 @@ class _ChildPageState extends TallyPageState<SqlWCBean, WCChartActivity> {
     return TallyEntries.diapers(records);
   }
 }
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'wc-chart-activity': _ChildPageState;
+  }
+}

@@ -24,6 +24,11 @@ import {
   useHistoryShell,
 } from '../../../../support/historyPage';
 
+// happy-dom has no canvas to draw on: the chart view gets a chart engine that draws nothing.
+vi.mock('../../../../../src/ui/layout/chart/echartsRuntime', () => ({
+  init: () => ({ setOption: () => undefined, resize: () => undefined, dispose: () => undefined }),
+}));
+
 type NurseState = HistoryPageState<SqlNurseBean> & HTMLElement;
 
 useFreshDatabase();
@@ -124,7 +129,8 @@ describe('feeding history page', () => {
 
   it('back closes the page without a result', async () => {
     const result = Navigator.push(new NurseChartActivity());
-    const state = shellOf().querySelector<NurseState>('nurse-chart-activity') as NurseState;
+    const state = shellOf().querySelector('nurse-chart-activity');
+    if (state === null) throw new Error('the page did not open');
     await state.updateComplete;
     (root(state).querySelector('app-bar')?.shadowRoot?.querySelector('button') as HTMLButtonElement).click();
     await expect(result).resolves.toBeUndefined();
@@ -287,7 +293,7 @@ describe('row actions', () => {
     cells(state)[0].cells[4].click();
     await menu('删除');
     await vi.waitFor(() => expect(shellOf().querySelector('alert-dialog')).toBeTruthy());
-    expect((shellOf().querySelector('alert-dialog') as unknown as { heading: string }).heading).toBe('提示');
+    expect(shellOf().querySelector('alert-dialog')?.heading).toBe('提示');
     expect(shellOf().querySelector('alert-dialog')?.textContent).toContain('是否删除 2024-05-01 08:00:00 瓶喂 这条记录');
     await press('取消');
     await vi.waitFor(() => expect(dialog(shellOf())).toBeNull());
