@@ -15,8 +15,6 @@ export interface WorkerPort {
 }
 
 export interface WorkerSqlEngineOptions {
-  /** How long the worker may take to say it started, and to answer a batch. */
-  readonly timeLimitMs?: number;
   /**
    * Resolves once the worker has ended, however it came to end (in the browser: once the lock
    * it holds for its whole life is let go). Watched from the worker's first message on.
@@ -71,10 +69,9 @@ export class WorkerSqlEngine implements SqlEngine {
     private readonly worker: WorkerPort,
     private readonly options: WorkerSqlEngineOptions = {},
   ) {
-    const limitMs = options.timeLimitMs ?? WORKER_TIME_LIMIT_MS;
-    const seconds = limitMs / 1000;
-    this.startDeadline = new Deadline(limitMs, () => this.fail(new Error(`The database worker did not start within ${seconds} s`)));
-    this.answerDeadline = new Deadline(limitMs, () => this.fail(new Error(`The database worker did not answer within ${seconds} s`)));
+    const seconds = WORKER_TIME_LIMIT_MS / 1000;
+    this.startDeadline = new Deadline(WORKER_TIME_LIMIT_MS, () => this.fail(new Error(`The database worker did not start within ${seconds} s`)));
+    this.answerDeadline = new Deadline(WORKER_TIME_LIMIT_MS, () => this.fail(new Error(`The database worker did not answer within ${seconds} s`)));
     worker.onmessage = (event) => this.receive(event.data);
     worker.onmessageerror = () => this.fail(new Error('The database worker sent a reply that could not be read'));
     worker.onerror = (event) => {
