@@ -3,7 +3,7 @@ import { DATABASE_LOCK_NAME, WORKER_TIME_LIMIT_MS } from '../src/db/WorkerProtoc
 import { installClock, openApp, passLaunchScreen } from './support/app';
 import { profileRow, seedApp } from './support/seed';
 import { StoreProbe } from './support/storeProbe';
-import { endDatabaseWorker, prependToDatabaseWorker } from './support/workerScript';
+import { endDatabaseWorker, prependToDatabaseWorker, serveDatabaseWorkerAsBuilt } from './support/workerScript';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -115,8 +115,9 @@ test.describe('the start-up page', () => {
     expect(await store.count(/create table baby_wc/)).toBe(2);
   });
 
-  test('without a file system for the records it says that they cannot be kept here', async ({ page }, testInfo) => {
+  test('without a file system for the records it says that they cannot be kept here, until there is one', async ({ page }, testInfo) => {
     await prependToDatabaseWorker(page, NO_FILE_SYSTEM);
+    await installClock(page.context());
     await page.goto('/');
     await expect(startUp(page).getByRole('heading')).toHaveText('无法在这里保存记录');
     await expect(startUp(page)).toContainText('无痕窗口');
@@ -126,6 +127,12 @@ test.describe('the start-up page', () => {
     await retry(page).click();
     await expect(startUp(page).getByRole('heading')).toHaveText('无法在这里保存记录');
     await expect(page.locator('my-home-page')).toHaveCount(0);
+    // Once the browser gives the storage, 重试 opens the app.
+    await serveDatabaseWorkerAsBuilt(page);
+    await retry(page).click();
+    await expect(startUp(page)).toHaveCount(0);
+    await passLaunchScreen(page);
+    await expect(prompt(page)).toBeVisible();
   });
 });
 

@@ -16,6 +16,11 @@ export async function prependToDatabaseWorker(page: Page, code: string, times = 
   });
 }
 
+/** Serves the app's database worker as built again, after {@link prependToDatabaseWorker}. */
+export async function serveDatabaseWorkerAsBuilt(page: Page): Promise<void> {
+  await page.unroute(DATABASE_WORKER);
+}
+
 /** Ends the app's database worker from inside, as the browser may end a worker, and waits until it has gone. */
 export async function endDatabaseWorker(page: Page): Promise<void> {
   const worker = page.workers().find((candidate) => DATABASE_WORKER.test(candidate.url()));

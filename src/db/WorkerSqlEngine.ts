@@ -42,7 +42,8 @@ interface QueuedRequest {
  * The requests issued in one task go in one message and come back in one, so that the replies
  * to reads started together are all there in one task.
  * While another tab holds the database, requests issued before that was known fail with
- * {@link DatabaseLockedError}; later ones wait until the worker gets the database.
+ * {@link DatabaseLockedError} (the first one issued after, where there were none); later ones
+ * wait until the worker gets the database.
  *
  * A worker that cannot start, reports an error of its own, sends a reply that cannot be read,
  * stops, or is silent for longer than the time limit is ended: every request pending then and
@@ -60,6 +61,8 @@ export class WorkerSqlEngine implements SqlEngine {
   /** Batches sent and not answered yet; the worker answers them in the order sent. */
   private unanswered = 0;
   private heard = false;
+  /** The worker found the database held before any request was issued: the next one is told. */
+  private lockUntold = false;
   private readonly startDeadline: Deadline;
   /** Runs for the oldest unanswered batch, from the moment the worker can turn to it. */
   private readonly answerDeadline: Deadline;
@@ -111,6 +114,10 @@ export class WorkerSqlEngine implements SqlEngine {
 
   private call<T>(request: (id: number) => WorkerRequest): Promise<T> {
     if (this.state === 'failed') return Promise.reject(this.failure);
+    if (this.lockUntold) {
+      this.lockUntold = false;
+      return Promise.reject(new DatabaseLockedError());
+    }
     return new Promise<T>((resolve, reject) => {
       this.lastId += 1;
       const queued = request(this.lastId);
@@ -175,10 +182,12 @@ export class WorkerSqlEngine implements SqlEngine {
         const early = this.outbox.filter((queued) => queued.whileStarting);
         this.outbox = this.outbox.filter((queued) => !queued.whileStarting);
         for (const { reply } of early) reply.reject(new DatabaseLockedError());
+        this.lockUntold = early.length === 0;
         return;
       }
       case 'ready':
         this.state = 'ready';
+        this.lockUntold = false;
         this.send();
         return;
       case 'unavailable':

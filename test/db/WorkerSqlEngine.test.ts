@@ -70,6 +70,19 @@ describe('WorkerSqlEngine', () => {
     await expect(retry).resolves.toBe(worker.requests[0].id);
   });
 
+  it('tells the first request of another tab’s hold when the worker found it before any request, and lets later ones wait', async () => {
+    const worker = new FakeWorker();
+    const engine = new WorkerSqlEngine(worker);
+    worker.send({ kind: 'started' });
+    worker.send({ kind: 'locked' });
+    await expect(engine.open('/databases/baby_sql.db')).rejects.toBeInstanceOf(DatabaseLockedError);
+    const retry = engine.open('/databases/baby_sql.db');
+    worker.send({ kind: 'ready' });
+    await settle();
+    worker.answerOpens();
+    await expect(retry).resolves.toBe(1);
+  });
+
   it('fails every request, pending or later, once the worker cannot start', async () => {
     const worker = new FakeWorker();
     const engine = new WorkerSqlEngine(worker);
@@ -199,6 +212,7 @@ describe('WorkerSqlEngine time limits', () => {
     const engine = new WorkerSqlEngine(worker);
     worker.send({ kind: 'started' });
     worker.send({ kind: 'locked' });
+    await expect(engine.open('/databases/baby_sql.db')).rejects.toBeInstanceOf(DatabaseLockedError);
     const opening = engine.open('/databases/baby_sql.db');
     await vi.advanceTimersByTimeAsync(10 * WORKER_TIME_LIMIT_MS);
     worker.send({ kind: 'ready' });
