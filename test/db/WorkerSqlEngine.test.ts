@@ -70,19 +70,6 @@ describe('WorkerSqlEngine', () => {
     await expect(retry).resolves.toBe(worker.requests[0].id);
   });
 
-  it('tells the first request of another tab’s hold when the worker found it before any request, and lets later ones wait', async () => {
-    const worker = new FakeWorker();
-    const engine = new WorkerSqlEngine(worker);
-    worker.send({ kind: 'started' });
-    worker.send({ kind: 'locked' });
-    await expect(engine.open('/databases/baby_sql.db')).rejects.toBeInstanceOf(DatabaseLockedError);
-    const retry = engine.open('/databases/baby_sql.db');
-    worker.send({ kind: 'ready' });
-    await settle();
-    worker.answerOpens();
-    await expect(retry).resolves.toBe(1);
-  });
-
   it('fails every request, pending or later, once the worker cannot start', async () => {
     const worker = new FakeWorker();
     const engine = new WorkerSqlEngine(worker);
@@ -207,7 +194,7 @@ describe('WorkerSqlEngine time limits', () => {
     expect(worker.terminated).toBe(true);
   });
 
-  it('lets a worker that has started wait for another tab as long as it takes', async () => {
+  it('tells the first request of another tab’s hold found before any request, and lets later ones wait as long as it takes', async () => {
     const worker = new FakeWorker();
     const engine = new WorkerSqlEngine(worker);
     worker.send({ kind: 'started' });
