@@ -43,6 +43,10 @@ class TracingEngine implements SqlEngine {
     this.trace?.push({ kind: 'close' });
     return this.engine.close(connection);
   }
+
+  serves(connection: number): boolean {
+    return this.engine.serves(connection);
+  }
 }
 
 interface DataSet {

@@ -1,6 +1,5 @@
 import { _MyApp } from './app/_MyApp';
 import { UserSqlBeanModel } from './data/UserSqlBeanModel';
-import { installBrowserDatabase } from './db/installBrowserDatabase';
 import { SqlUtil } from './db/SqlUtil';
 import { AppReady } from './platform/app/AppReady';
 import { debugPrint } from './platform/app/debugPrint';
@@ -19,7 +18,7 @@ function main(): void {
   tableCreation.catch((error: unknown) => debugPrint('create_NurseSql', error));
   // The preferences are read beside the profile, ready when the dashboard asks; it reports a failure.
   Preferences.getInstance().catch(() => undefined);
-  _MyApp.run(document.body, tableCreation, installBrowserDatabase);
+  _MyApp.run(document.body, tableCreation);
   void StoragePermission.request();
   // The build is cached for offline starts once the start no longer needs the network or the processor.
   void AppReady.ready.then(() => OfflineSupport.register());

@@ -16,14 +16,8 @@ import { HomeActivity } from './HomeActivity';
 
 /** The start-up page: a spinner while the stored profile is read, then the second shell replaces it. */
 export class _MyHomePage extends Page {
-  /**
-   * `tableCreation`: the table creation started at launch, watched only for another tab's hold on
-   * the database; `restartDatabase`: starts the database layer again after it has failed.
-   */
-  constructor(
-    readonly tableCreation: Promise<void>,
-    readonly restartDatabase: () => void,
-  ) {
+  /** `tableCreation`: the table creation started at launch, watched only for another tab's hold on the database. */
+  constructor(readonly tableCreation: Promise<void>) {
     super();
   }
 
@@ -69,10 +63,14 @@ class _MyHomePageState extends State<_MyHomePage> {
   private trouble: Trouble = 'none';
   /** A profile read is under way (it may be waiting for another tab to let go of the database). */
   private reading = false;
+  /** The launch's table creation met another tab's hold, so the read that waits it out may find no tables. */
+  private creationMissed = false;
 
   protected override initState(): void {
     this.widget.tableCreation.catch((error: unknown) => {
-      if (error instanceof DatabaseLockedError) this.fail(error);
+      if (!(error instanceof DatabaseLockedError)) return;
+      this.creationMissed = true;
+      this.fail(error);
     });
     void this.getUserData();
   }
@@ -106,7 +104,13 @@ class _MyHomePageState extends State<_MyHomePage> {
       profiles = await new SqlUtil().queryUseresAll();
     } catch (error) {
       this.reading = false;
-      this.fail(error);
+      if (this.creationMissed && !(error instanceof DatabaseLockedError)) {
+        // The other tab has let go: the tables are created, as the page promised, before the read runs again.
+        this.creationMissed = false;
+        this.retry();
+      } else {
+        this.fail(error);
+      }
       return;
     }
     this.reading = false;
@@ -130,9 +134,11 @@ class _MyHomePageState extends State<_MyHomePage> {
     if (locked && !this.reading) this.retry();
   }
 
-  /** Starts a failed database layer again, creates the tables (a no-op once they exist) and reads the profile again. */
+  /**
+   * Creates the tables (a no-op once they exist) and reads the profile again; a failed database
+   * worker is replaced by the database layer itself.
+   */
   private retry(): void {
-    this.widget.restartDatabase();
     this.setState(() => (this.trouble = this.trouble === 'locked' ? 'locked' : 'none'));
     new SqlUtil()
       .create_NurseSql()

@@ -14,7 +14,8 @@ export interface OpenOptions {
 /**
  * Opens database files on the installed engine. Openings of one path are
  * served one at a time in issue order; while a connection to the path is open
- * a later opening receives that same connection.
+ * a later opening receives that same connection, and one with options sets up a new file on it.
+ * A connection whose engine has gone is not handed out: the file is opened anew.
  */
 export class DatabaseFactory {
   private static engine: SqlEngine | undefined;
@@ -48,6 +49,21 @@ export class DatabaseFactory {
   }
 
   private static async serveOpening(path: string, options: OpenOptions | undefined): Promise<Database> {
+    const db = await DatabaseFactory.connect(path);
+    if (options === undefined) return db;
+    // On a joined connection too: an operation that ran before the tables existed may have left it open.
+    try {
+      await DatabaseFactory.createIfNew(db, options);
+    } catch (error) {
+      // A file whose set-up failed is closed, so that nothing of the set-up stays on the connection.
+      await db.close().catch((closeError: unknown) => debugPrint('close after failed set-up', closeError));
+      throw error;
+    }
+    return db;
+  }
+
+  /** A new holder of the connection open to `path`, opening the file when there is none. */
+  private static async connect(path: string): Promise<Database> {
     const engine = DatabaseFactory.engine;
     if (engine === undefined) throw new Error('No database engine installed');
     let connection = DatabaseFactory.connections.get(path);
@@ -55,23 +71,19 @@ export class DatabaseFactory {
       await connection.closed.catch(() => undefined);
       connection = DatabaseFactory.connections.get(path);
     }
-    if (connection !== undefined) return connection.acquire();
+    if (connection?.isOpen) return connection.acquire();
+    if (connection !== undefined) {
+      // Its engine has gone: the file is opened anew, and the old connection closed once its holders let go.
+      DatabaseFactory.connections.delete(path);
+      connection.retire();
+    }
 
     const handle = await engine.open(path);
     const opened = new SharedConnection(engine, handle, path, () => {
       if (DatabaseFactory.connections.get(path) === opened) DatabaseFactory.connections.delete(path);
     });
     DatabaseFactory.connections.set(path, opened);
-    const db = opened.acquire();
-    if (options === undefined) return db;
-    try {
-      await DatabaseFactory.createIfNew(db, options);
-    } catch (error) {
-      // A file whose set-up failed is closed, so the next opening with options tries again.
-      await db.close().catch((closeError: unknown) => debugPrint('close after failed set-up', closeError));
-      throw error;
-    }
-    return db;
+    return opened.acquire();
   }
 
   private static async createIfNew(db: Database, { version, onCreate }: OpenOptions): Promise<void> {

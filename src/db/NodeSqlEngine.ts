@@ -26,6 +26,10 @@ export class NodeSqlEngine implements SqlEngine {
     return this.settle(() => this.executor.close(connection));
   }
 
+  serves(connection: number): boolean {
+    return this.executor.has(connection);
+  }
+
   /** Closes every connection this engine opened. */
   closeAll(): void {
     this.executor.closeAll();

@@ -30,8 +30,9 @@ export class SharedConnection {
     this.closed.catch(() => undefined);
   }
 
+  /** Open, and its engine still serves it. */
   get isOpen(): boolean {
-    return this.open;
+    return this.open && this.engine.serves(this.handle);
   }
 
   /** True once a holder has asked for the close; later openings wait for it. */
@@ -60,6 +61,12 @@ export class SharedConnection {
     this.closeRequested = true;
     this.release();
     return this.closed;
+  }
+
+  /** Closes the connection once no holder uses it, without a holder asking for it. */
+  retire(): void {
+    this.closeRequested = true;
+    this.closeWhenFree();
   }
 
   private closeWhenFree(): void {

@@ -39,4 +39,6 @@ export interface SqlEngine {
    */
   run(connection: number, statements: readonly SqlStatement[], inTransaction: boolean): Promise<SqlStatementResult[]>;
   close(connection: number): Promise<void>;
+  /** Whether the connection still takes statements: false once the engine beneath it has gone. */
+  serves(connection: number): boolean;
 }

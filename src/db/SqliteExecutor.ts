@@ -54,6 +54,11 @@ export class SqliteExecutor {
     db.close();
   }
 
+  /** Whether `handle` is an open connection of this executor. */
+  has(handle: number): boolean {
+    return this.connections.has(handle);
+  }
+
   /** Closes every connection this executor opened. */
   closeAll(): void {
     for (const handle of [...this.connections.keys()]) this.close(handle);

@@ -6,6 +6,16 @@ export const BROWSER_DATABASES_DIRECTORY = '/databases';
 /** The Web Lock held by the worker that has the database; one tab at a time. */
 export const DATABASE_LOCK_NAME = 'baby_sql.db';
 
+/**
+ * How long the page waits for the worker: for its first message after it is made, and for the
+ * answer to each batch once the batches before it are answered. The heaviest batches, the
+ * thirteen latest-day reads of a start and the clear-all, take under 0.7 s on a three-year log
+ * (80,000 rows) on a desktop, the file cold in the origin private file system; a slow phone is
+ * some ten times slower. 30 s leaves a margin of four or more beyond that, so a worker that
+ * has not answered by then has hung, and every request it holds fails.
+ */
+export const WORKER_TIME_LIMIT_MS = 30_000;
+
 /** A request from the page to the database worker; the page sends them in batches, each a message of its own. */
 export type WorkerRequest =
   | { readonly id: number; readonly kind: 'open'; readonly path: string }
@@ -31,6 +41,11 @@ export interface WorkerError {
 
 /** A message from the database worker to the page. */
 export type WorkerMessage =
+  /**
+   * The worker's first message: it holds the Web Lock named by its name (the worker's `name`)
+   * until it ends, so that the page can tell when it has ended, however it came to end.
+   */
+  | { readonly kind: 'started' }
   /** Another tab holds the database; the worker waits for it. */
   | { readonly kind: 'locked' }
   /** The worker holds the database and serves requests. */

@@ -1,45 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DatabaseLockedError } from '../../src/db/DatabaseLockedError';
 import { StorageUnavailableError } from '../../src/db/StorageUnavailableError';
 import { WorkerSqlEngine } from '../../src/db/WorkerSqlEngine';
-import type { WorkerPort } from '../../src/db/WorkerSqlEngine';
-import type { WorkerMessage, WorkerReply, WorkerRequest } from '../../src/db/WorkerProtocol';
-
-/** A stand-in for the database worker: records requests, and sends what the test tells it to. */
-class FakeWorker implements WorkerPort {
-  /** Every request, in the order received. */
-  readonly requests: WorkerRequest[] = [];
-  /** The messages received: each a batch of requests. */
-  readonly batches: (readonly WorkerRequest[])[] = [];
-  onmessage: ((event: MessageEvent<WorkerMessage>) => void) | null = null;
-  onmessageerror: ((event: MessageEvent) => void) | null = null;
-  onerror: ((event: ErrorEvent) => void) | null = null;
-  terminated = false;
-
-  postMessage(batch: readonly WorkerRequest[]): void {
-    this.batches.push(batch);
-    this.requests.push(...batch);
-  }
-
-  terminate(): void {
-    this.terminated = true;
-  }
-
-  send(message: WorkerMessage): void {
-    this.onmessage?.({ data: message } as MessageEvent<WorkerMessage>);
-  }
-
-  reply(...replies: WorkerReply[]): void {
-    this.send({ kind: 'replies', replies });
-  }
-
-  /** Answers every open request so far with a handle equal to its id. */
-  answerOpens(): void {
-    this.reply(...this.requests.flatMap((request) => (request.kind === 'open' ? [{ id: request.id, ok: true as const, value: request.id }] : [])));
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { WORKER_TIME_LIMIT_MS } from '../../src/db/WorkerProtocol';
+import { FakeWorker, settle } from '../support/FakeWorker';
 
 describe('WorkerSqlEngine', () => {
   it('holds requests until the worker is ready, then matches replies to requests', async () => {
@@ -110,7 +74,7 @@ describe('WorkerSqlEngine', () => {
     const worker = new FakeWorker();
     const engine = new WorkerSqlEngine(worker);
     worker.send({ kind: 'ready' });
-    const pending = engine.close(3);
+    const pending = engine.run(3, [], false);
     await settle();
     worker.send({ kind: 'failed', error: { name: 'NoModificationAllowedError', message: 'handles taken' } });
 
@@ -130,17 +94,47 @@ describe('WorkerSqlEngine', () => {
     expect(worker.terminated).toBe(true);
   });
 
-  it('fails every pending and later request once the worker has stopped without a word', async () => {
+  it.each([
+    ['while it starts', false],
+    ['once it serves', true],
+  ])('fails every pending and later request once the worker has stopped without a word %s', async (_case, serving) => {
     const worker = new FakeWorker();
+    let watches = 0;
     let stop!: () => void;
-    const engine = new WorkerSqlEngine(worker, () => new Promise((resolve) => (stop = resolve)));
-    worker.send({ kind: 'ready' });
+    const lifeEnded = () => {
+      watches += 1;
+      return new Promise<void>((resolve) => (stop = resolve));
+    };
+    const engine = new WorkerSqlEngine(worker, { lifeEnded });
     const opening = engine.open('/databases/baby_sql.db');
     await settle();
+    // Before its first word the worker holds nothing that could be watched.
+    expect(watches).toBe(0);
+    worker.send({ kind: 'started' });
+    expect(watches).toBe(1);
+    if (serving) worker.send({ kind: 'ready' });
+    await settle();
+    expect(worker.requests).toHaveLength(serving ? 1 : 0);
+
     stop();
     await expect(opening).rejects.toThrow('The database worker stopped');
     await expect(engine.run(1, [], false)).rejects.toThrow('The database worker stopped');
     expect(worker.terminated).toBe(true);
+    expect(watches).toBe(1);
+  });
+
+  it('ends each batch with its write transaction, so that a cut-off batch holds at most one write, the last', async () => {
+    const worker = new FakeWorker();
+    const engine = new WorkerSqlEngine(worker);
+    worker.send({ kind: 'ready' });
+    const read = (n: number) => engine.run(1, [{ sql: 'SELECT ?', bind: [n] }], false);
+    const write = (n: number) => engine.run(1, [{ sql: 'INSERT INTO t (n) VALUES (?)', bind: [n] }], true);
+    void Promise.all([read(1), write(2), write(3), read(4), write(5), read(6)]);
+    await settle();
+    const shape = worker.batches.map((batch) =>
+      batch.map((request) => (request.kind === 'run' ? `${request.inTransaction ? 'write' : 'read'} ${String(request.statements[0].bind[0])}` : request.kind)),
+    );
+    expect(shape).toEqual([['read 1', 'write 2'], ['write 3'], ['read 4', 'write 5'], ['read 6']]);
   });
 
   it.each([
@@ -160,9 +154,91 @@ describe('WorkerSqlEngine', () => {
     await expect(running).rejects.toThrow(message);
     expect(worker.terminated).toBe(true);
     expect(engine.hasFailed).toBe(true);
-    await expect(engine.close(1)).rejects.toThrow(message);
+    // Its connections ended with it.
+    await expect(engine.close(1)).resolves.toBeUndefined();
+    expect(engine.serves(1)).toBe(false);
     expect(worker.requests).toHaveLength(2);
     worker.send({ kind: 'ready' });
     await expect(engine.open('/databases/baby_sql.db')).rejects.toThrow(message);
+  });
+});
+
+describe('WorkerSqlEngine time limits', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const tick = () => vi.advanceTimersByTimeAsync(0);
+
+  /** An engine on a fake worker that has started and serves. */
+  function serving(): { worker: FakeWorker; engine: WorkerSqlEngine } {
+    const worker = new FakeWorker();
+    const engine = new WorkerSqlEngine(worker);
+    worker.send({ kind: 'started' });
+    worker.send({ kind: 'ready' });
+    return { worker, engine };
+  }
+
+  it('fails what waits for a worker that has said nothing within the limit of being made', async () => {
+    const worker = new FakeWorker();
+    const engine = new WorkerSqlEngine(worker);
+    const opening = engine.open('/databases/baby_sql.db');
+    opening.catch(() => undefined);
+    await vi.advanceTimersByTimeAsync(WORKER_TIME_LIMIT_MS - 1);
+    expect(engine.hasFailed).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(opening).rejects.toThrow('The database worker did not start within 30 s');
+    expect(worker.terminated).toBe(true);
+  });
+
+  it('tells the first request of another tab’s hold found before any request, and lets later ones wait as long as it takes', async () => {
+    const worker = new FakeWorker();
+    const engine = new WorkerSqlEngine(worker);
+    worker.send({ kind: 'started' });
+    worker.send({ kind: 'locked' });
+    await expect(engine.open('/databases/baby_sql.db')).rejects.toBeInstanceOf(DatabaseLockedError);
+    const opening = engine.open('/databases/baby_sql.db');
+    await vi.advanceTimersByTimeAsync(10 * WORKER_TIME_LIMIT_MS);
+    worker.send({ kind: 'ready' });
+    await tick();
+    worker.answerOpens();
+    await expect(opening).resolves.toBe(1);
+  });
+
+  it('fails every request of a batch left unanswered for the limit, and every later one; a close among them succeeds', async () => {
+    const { worker, engine } = serving();
+    const read = engine.run(1, [{ sql: 'SELECT 1', bind: [] }], false);
+    const closing = engine.close(2);
+    read.catch(() => undefined);
+    await tick();
+    await vi.advanceTimersByTimeAsync(WORKER_TIME_LIMIT_MS);
+
+    await expect(read).rejects.toThrow('The database worker did not answer within 30 s');
+    await expect(closing).resolves.toBeUndefined();
+    expect(worker.terminated).toBe(true);
+    await expect(engine.open('/databases/baby_sql.db')).rejects.toThrow('did not answer');
+  });
+
+  it('gives each batch the full limit from the moment the worker has answered the batches before it', async () => {
+    const { worker, engine } = serving();
+    const first = engine.run(1, [], false);
+    await tick();
+    const second = engine.run(1, [], false);
+    await tick();
+    expect(worker.batches).toHaveLength(2);
+
+    await vi.advanceTimersByTimeAsync(WORKER_TIME_LIMIT_MS - 100);
+    worker.reply({ id: worker.requests[0].id, ok: true, value: [] });
+    await expect(first).resolves.toEqual([]);
+    await vi.advanceTimersByTimeAsync(WORKER_TIME_LIMIT_MS - 100);
+    expect(engine.hasFailed).toBe(false);
+    worker.reply({ id: worker.requests[1].id, ok: true, value: [] });
+    await expect(second).resolves.toEqual([]);
+    // Nothing unanswered: no limit runs.
+    await vi.advanceTimersByTimeAsync(2 * WORKER_TIME_LIMIT_MS);
+    expect(engine.hasFailed).toBe(false);
   });
 });

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { DatabaseFactory } from '../../src/db/DatabaseFactory';
 import { SqlUtil } from '../../src/db/SqlUtil';
 import { KINDS, filledRecord } from '../support/kinds';
-import { databasePath, rawQuery, useFreshDatabase } from '../support/freshDatabase';
+import { databasePath, ENGINES, rawQuery, useFreshDatabase } from '../support/freshDatabase';
 
 async function open() {
   return DatabaseFactory.openDatabase(await databasePath());
 }
 
-describe('database layer', () => {
-  useFreshDatabase({ createTables: false });
+describe.each(ENGINES)('database layer on the %s engine', (engine) => {
+  useFreshDatabase({ createTables: false, engine });
 
   it('gives later openings the connection that is open, and a new one after it closed', async () => {
     const first = await open();
@@ -117,8 +117,8 @@ describe('database layer', () => {
   });
 });
 
-describe('operations overlapping in time', () => {
-  useFreshDatabase();
+describe.each(ENGINES)('operations overlapping in time on the %s engine', (engine) => {
+  useFreshDatabase({ engine });
 
   it('lets the thirteen latest-day reads with an insert among them all complete', async () => {
     for (const kind of KINDS) await kind.insert(new SqlUtil(), filledRecord(kind, '2024-05-01 08:00:00'));

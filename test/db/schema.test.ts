@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DatabaseFactory } from '../../src/db/DatabaseFactory';
 import { SqlUtil } from '../../src/db/SqlUtil';
 import { KINDS, filledRecord } from '../support/kinds';
-import { databasePath, debugLines, rawQuery, useFreshDatabase } from '../support/freshDatabase';
+import { databasePath, debugLines, ENGINES, rawQuery, useFreshDatabase } from '../support/freshDatabase';
 
 /** The schema: tables in creation order, each table's columns in order. */
 const SCHEMA: readonly [string, string[]][] = [
@@ -125,8 +125,8 @@ describe('SqlUtil static names', () => {
   });
 });
 
-describe('creation of a new file', () => {
-  useFreshDatabase({ createTables: false });
+describe.each(ENGINES)('creation of a new file on the %s engine', (engine) => {
+  useFreshDatabase({ createTables: false, engine });
 
   it('creates the fifteen tables in order with their columns, and records version 1', async () => {
     await new SqlUtil().create_NurseSql();
@@ -171,7 +171,7 @@ describe('creation of a new file', () => {
     expect(await rawQuery('SELECT count(*) AS n FROM baby_illness')).toEqual([{ n: 1n }]);
   });
 
-  it('undoes the whole creation when one table cannot be created, and a later start creates them', async () => {
+  it('undoes the whole creation when one table cannot be created, and a retry creates them on the connection a failed read left open', async () => {
     const db = await DatabaseFactory.openDatabase(await databasePath());
     await db.execute('CREATE TABLE baby_wc (x TEXT)');
     await db.close();
@@ -179,12 +179,22 @@ describe('creation of a new file', () => {
     await expect(new SqlUtil().create_NurseSql()).rejects.toThrow(/baby_wc/);
     expect(await tableNames()).toEqual(['baby_wc']);
     expect(await userVersion()).toBe(0);
+    // The start-up read that follows fails, and leaves its connection open.
+    await expect(new SqlUtil().queryUseresAll()).rejects.toThrow(/no such table: baby_user/);
 
-    const again = await DatabaseFactory.openDatabase(await databasePath());
-    await again.execute('DROP TABLE baby_wc');
-    await again.close();
+    await rawQuery('DROP TABLE baby_wc');
     await new SqlUtil().create_NurseSql();
     expect(await tableNames()).toEqual(SCHEMA.map(([table]) => table));
+    expect(await userVersion()).toBe(1);
+    await expect(new SqlUtil().queryUseresAll()).resolves.toBeNull();
+  });
+
+  it('creates the tables when retried after a profile read on the new file failed, though that read left the file open', async () => {
+    await expect(new SqlUtil().queryUseresAll()).rejects.toThrow(/no such table: baby_user/);
+    await new SqlUtil().create_NurseSql();
+    expect(await tableNames()).toEqual(SCHEMA.map(([table]) => table));
+    expect(await userVersion()).toBe(1);
+    await expect(new SqlUtil().queryUseresAll()).resolves.toBeNull();
   });
 
   it('fails an insert started before the tables exist, and creates no table', async () => {

@@ -1,21 +1,42 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { DatabaseFactory } from '../../src/db/DatabaseFactory';
-import { installNodeDatabase } from '../../src/db/installNodeDatabase';
+import { installNodeDatabase, NODE_DATABASES_DIRECTORY } from '../../src/db/installNodeDatabase';
+import { RestartingSqlEngine } from '../../src/db/RestartingSqlEngine';
 import type { SqlBindValue, SqlRow } from '../../src/db/SqlEngine';
 import { SqlUtil } from '../../src/db/SqlUtil';
+import { WorkerSqlEngine } from '../../src/db/WorkerSqlEngine';
+import { InProcessWorker } from './InProcessWorker';
 
 /**
- * Gives every test of the file an empty database on the in-process engine,
- * with the tables created unless `createTables` is false, and the debug log
- * captured instead of printed.
+ * The engines the database layer runs on in the tests: the engine called in-process, or the
+ * database worker's serving code behind a message channel, driven as the page drives the worker.
  */
-export function useFreshDatabase({ createTables = true } = {}): void {
+export const ENGINES = ['in-process', 'worker'] as const;
+export type EngineKind = (typeof ENGINES)[number];
+
+/** The database workers started in the current test, oldest first (none on the in-process engine). */
+export const workers: InProcessWorker[] = [];
+
+/**
+ * Gives every test of the file an empty database on the engine `engine`, with the tables
+ * created unless `createTables` is false, and the debug log captured instead of printed.
+ */
+export function useFreshDatabase({ createTables = true, engine = 'in-process' }: { createTables?: boolean; engine?: EngineKind } = {}): void {
   beforeEach(async () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    await installNodeDatabase();
+    const { sqlite3 } = await installNodeDatabase();
+    if (engine === 'worker') {
+      const startWorker = () => {
+        const worker = new InProcessWorker(sqlite3);
+        workers.push(worker);
+        return new WorkerSqlEngine(worker, { lifeEnded: () => worker.ended });
+      };
+      DatabaseFactory.install(new RestartingSqlEngine(startWorker), NODE_DATABASES_DIRECTORY);
+    }
     if (createTables) await new SqlUtil().create_NurseSql();
   });
   afterEach(() => {
+    for (const worker of workers.splice(0)) worker.end();
     vi.restoreAllMocks();
   });
 }
