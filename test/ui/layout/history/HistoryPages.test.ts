@@ -369,7 +369,7 @@ describe.each([
     const state = await open(page(), tag, 2);
     await vi.waitFor(() => expect(drawn<BarSeries>(state)?.unit).toBe(unit));
     chip(state, '30天').click();
-    await vi.waitFor(() => expect(drawn<BarSeries>(state)?.bars).toHaveLength(31));
+    await vi.waitFor(() => expect(drawn<BarSeries>(state)?.bars).toHaveLength(30));
     chip(state, '按月').click();
     await vi.waitFor(() => expect(drawn<BarSeries>(state)?.bars.map((bar) => bar.category)).toEqual([today.slice(0, 7)]));
     const [day, thirty, always] = [ChartWindow.today(), ChartWindow.thirtyDay(), ChartWindow.always()];

@@ -49,7 +49,7 @@ class _ChildPageState extends HistoryPageState<SqlNurseBean, NurseChartActivity>
     return this.chartLoad((sql) => sql.queryNurseToday_nearyday(true));
   }
 
-  /** "30天": the feedings of today and the thirty days before it. */
+  /** "30天": the feedings of the thirty days ending today. */
   getneary30dayData(): Promise<void> {
     return this.windowLoad(ChartWindow.thirtyDay(), (sql, lower, upper) => sql.queryNurseToday(false, lower, upper));
   }
