@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import type { BarSeries, LineSeries } from '../src/ui/layout/chart/ChartSeries';
 import { DateUtil } from '../src/util/DateUtil';
@@ -54,6 +54,23 @@ const drawn = (history: Locator): Promise<Array<[string, number]>> =>
       value,
     ] as [string, number]);
   });
+
+async function shoot(app: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+test.describe('the feeding chart of today', () => {
+  test('shows the feedings of today when the one saved last is dated yesterday; the card keeps the one saved last', async ({ page }, testInfo) => {
+    const now = DateUtil.formatMs(Date.now());
+    const yesterday = onDay(-1, 20 * HOUR);
+    const { app } = await openHome(page, [feeding(now, '90'), feeding(yesterday, '120')]);
+    await expect(app.locator('my-home-page .record-card[data-kind="1"]')).toContainText(`最近：${yesterday}`);
+    const history = await openPage(app, 'feeding');
+    await expect(chip(history, '今天')).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => drawn(history)).toEqual([[now, 90]]);
+    await shoot(app, testInfo, 'feeding-today');
+  });
+});
 
 test.describe('the 30-day charts', () => {
   // A record at noon 30 days back and one 29 days back: only the second is within the thirty days ending today.

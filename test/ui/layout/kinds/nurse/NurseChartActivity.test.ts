@@ -6,6 +6,8 @@ import { Navigator } from '../../../../../src/platform/navigation/Navigator';
 import { ChartWindow } from '../../../../../src/ui/layout/chart/ChartWindow';
 import type { HistoryPageState } from '../../../../../src/ui/layout/history/HistoryPageState';
 import { NurseChartActivity } from '../../../../../src/ui/layout/kinds/nurse/NurseChartActivity';
+import { DateUtil } from '../../../../../src/util/DateUtil';
+import { TimeMachineUtil } from '../../../../../src/util/TimeMachineUtil';
 import { rawQuery, useFreshDatabase } from '../../../../support/freshDatabase';
 import { storedFeeding } from '../../../../support/storedRecords';
 import {
@@ -23,6 +25,11 @@ import {
   type,
   useHistoryShell,
 } from '../../../../support/historyPage';
+
+// happy-dom has no canvas to draw on: the chart views get a chart engine that draws nothing.
+vi.mock('../../../../../src/ui/layout/chart/echartsRuntime', () => ({
+  init: () => ({ setOption: () => undefined, resize: () => undefined, dispose: () => undefined }),
+}));
 
 type NurseState = HistoryPageState<SqlNurseBean> & HTMLElement;
 
@@ -315,18 +322,37 @@ describe('chart loads', () => {
     ) as HTMLElement;
 
   it('reads today, the 30-day window or the monthly totals for the chip tapped', async () => {
-    const today = vi.spyOn(SqlUtil.prototype, 'queryNurseToday_nearyday').mockResolvedValue(null);
+    const latestDay = vi.spyOn(SqlUtil.prototype, 'queryNurseToday_nearyday');
     const range = vi.spyOn(SqlUtil.prototype, 'queryNurseToday').mockResolvedValue(null);
     const state = await open(0);
     chip(state, '30天').click();
     chip(state, '按月').click();
     chip(state, '今天').click();
-    const window = ChartWindow.thirtyDay();
-    expect(today.mock.calls).toEqual([[true], [true]]);
+    const [today, thirty] = [ChartWindow.today(), ChartWindow.thirtyDay()];
     expect(range.mock.calls).toEqual([
-      [false, window.lower, window.upper],
+      [false, today.lower, today.upper],
+      [false, thirty.lower, thirty.upper],
       [true, '', ''],
+      [false, today.lower, today.upper],
     ]);
+    expect(latestDay).not.toHaveBeenCalled();
+  });
+
+  it('charts today’s feedings under 今天 when the one saved last is of another day', async () => {
+    const day = (offset: number, time: string): string =>
+      `${DateUtil.format(TimeMachineUtil.getTimestampLatest(offset), 'yyyy-MM-dd')} ${time}`;
+    await store(
+      feeding(0, { start_time: day(0, '07:00:00'), nurse_weight: '90' }),
+      feeding(1, { start_time: day(0, '00:00:00'), nurse_weight: '60' }),
+      feeding(2, { start_time: day(-1, '23:59:59'), nurse_weight: '120' }),
+    );
+    const state = await open(3);
+    await vi.waitFor(() =>
+      expect(state.chartData?.map((record) => [record.start_time, record.nurse_weight])).toEqual([
+        [day(0, '00:00:00'), '60'],
+        [day(0, '07:00:00'), '90'],
+      ]),
+    );
   });
 
   it('lets only the load of the chip selected last decide the chart', async () => {
@@ -360,7 +386,8 @@ describe('chart loads', () => {
 
   it('keeps the chart as it was when a load fails, and shows 暂未添加数据 when a load gives nothing', async () => {
     const months = [feeding(0, { start_time: '2024-04', nurse_weight: '900' })];
-    const range = vi.spyOn(SqlUtil.prototype, 'queryNurseToday').mockResolvedValueOnce(months);
+    // Nothing today, then the months.
+    const range = vi.spyOn(SqlUtil.prototype, 'queryNurseToday').mockResolvedValueOnce(null).mockResolvedValueOnce(months);
     const state = await open(0);
     chip(state, '按月').click();
     await vi.waitFor(() => expect(state.chartData).toBe(months));
@@ -368,7 +395,7 @@ describe('chart loads', () => {
 
     range.mockRejectedValueOnce(new Error('disk I/O error'));
     chip(state, '30天').click();
-    await vi.waitFor(() => expect(range).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(range).toHaveBeenCalledTimes(3));
     await state.updateComplete;
     expect(state.chartData).toBe(months);
 
