@@ -42,6 +42,11 @@ async function openPage(app: Page, name: PageName): Promise<Locator> {
 }
 
 const chip = (history: Locator, label: string): Locator => history.getByRole('radio', { name: label, exact: true });
+const chartBox = (history: Locator): Locator => history.locator('.chart-box');
+
+/** How many records the chart load last completed gave the page. */
+const charted = (history: Locator): Promise<number | undefined> =>
+  history.evaluate((state) => (state as HTMLElement & { chartData?: unknown[] }).chartData?.length);
 
 /** What the chart view draws: its bars as [category, value], or its points as [time text, value]. */
 const drawn = (history: Locator): Promise<Array<[string, number]>> =>
@@ -105,4 +110,33 @@ test.describe('the 30-day charts', () => {
       await expect.poll(() => drawn(history)).toEqual(expected);
     });
   }
+});
+
+test.describe('a chart with records but nothing to draw', () => {
+  test('growth records without any measure say 暂未添加数据 under every chip', async ({ page }, testInfo) => {
+    const none = { info_lenght: '', info_weight: '', info_head: '', info_waist: '' };
+    const { app } = await openHome(page, [row(SqlUtil.sql_table_Name_info, onDay(-2, 9 * HOUR), none), row(SqlUtil.sql_table_Name_info, onDay(-1, 9 * HOUR), none)]);
+    const history = await openPage(app, 'growth');
+    await expect.poll(() => charted(history)).toBe(2);
+    for (const label of ['身高', '体重', '头围', '胸围']) {
+      await chip(history, label).click();
+      await expect(chip(history, label)).toHaveAttribute('aria-checked', 'true');
+      await expect(chartBox(history)).toHaveText('暂未添加数据');
+      await expect(history.locator('chart-view')).toHaveCount(0);
+    }
+    await shoot(app, testInfo, 'growth-nothing-to-draw');
+  });
+
+  test('study sessions of no length say 暂未添加数据 for every period', async ({ page }) => {
+    const study = SqlUtil.sql_table_Name_study;
+    // One session today, two within the thirty days, three in all.
+    const { app } = await openHome(page, [row(study, onDay(-40, 9 * HOUR)), row(study, onDay(-3, 9 * HOUR)), row(study, onDay(0, 9 * HOUR))]);
+    const history = await openPage(app, 'study');
+    for (const [sessions, label] of [[1, '今天'], [2, '30天'], [3, '按月']] as const) {
+      if (sessions > 1) await chip(history, label).click();
+      await expect.poll(() => charted(history)).toBe(sessions);
+      await expect(chartBox(history)).toHaveText('暂未添加数据');
+      await expect(history.locator('chart-view')).toHaveCount(0);
+    }
+  });
 });

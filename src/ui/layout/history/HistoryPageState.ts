@@ -14,7 +14,7 @@ import { Palette } from '../../../platform/style/Palette';
 import { ScrollController } from '../../../platform/widgets/ScrollController';
 import { TextEditingController } from '../../../platform/input/TextEditingController';
 import { textField } from '../../../platform/input/TextFieldDirective';
-import type { Series } from '../chart/ChartSeries';
+import { ChartSeries, type Series } from '../chart/ChartSeries';
 import '../chart/ChartView';
 import type { ChartWindow } from '../chart/ChartWindow';
 import { FramePageState } from '../frame/FramePageState';
@@ -25,6 +25,8 @@ import { HistoryPaging } from './HistoryPaging';
 import { fieldText, type RecordField } from './RecordField';
 
 const HEADER_HEIGHT = 350;
+/** What the chart box shows while there is nothing to chart. */
+const NO_DATA = html`<p class="no-data">暂未添加数据</p>`;
 
 /**
  * The state of a record history page: the kind's records as a table, newest first, with the
@@ -222,9 +224,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   /** The 300-high box under the chips: "暂未添加数据" while there is nothing to chart. */
   protected chartBox(): TemplateResult {
     const records = this.chartData;
-    return html`<div class="chart-box">
-      ${records === undefined || this.getBar === undefined ? html`<p class="no-data">暂未添加数据</p>` : this.getBar(records)}
-    </div>`;
+    return html`<div class="chart-box">${records === undefined || this.getBar === undefined ? NO_DATA : this.getBar(records)}</div>`;
   }
 
   /** The chip handler: runs what the chip of `value` does. */
@@ -259,9 +259,9 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     return this.chartLoad((sql) => read(sql, window.lower, window.upper), loaded);
   }
 
-  /** The chart view of `series`, filling the chart box. */
+  /** The chart view of `series`, filling the chart box; "暂未添加数据" when the records give nothing to draw. */
   protected chartView(series: Series): TemplateResult {
-    return html`<chart-view .series=${series}></chart-view>`;
+    return ChartSeries.isEmpty(series) ? NO_DATA : html`<chart-view .series=${series}></chart-view>`;
   }
 
   /** One table row per record. */
