@@ -59,13 +59,13 @@ class _ChildPageState extends HistoryPageState<SqlNurseBean, NurseChartActivity>
     return this.chartLoad((sql) => sql.queryNurseToday(true, '', ''));
   }
 
-  /** Bars of the amounts, one per record, labelled with its start time (the month for monthly totals). */
-  override getBar(records: SqlNurseBean[]): TemplateResult {
-    return this.chartView(ChartSeries.bar(records, SqlUtil.sql_table_nurse_key_start_time, SqlUtil.sql_table_nurse_key_weight));
-  }
-
   /** A chart load of the feedings that start within `window`, oldest first. */
   private rangeLoad(window: ChartWindow): Promise<void> {
     return this.windowLoad(window, (sql, lower, upper) => sql.queryNurseToday(false, lower, upper));
+  }
+
+  /** Bars of the amounts, one per record, labelled with its start time (the month for monthly totals). */
+  override getBar(records: SqlNurseBean[]): TemplateResult {
+    return this.chartView(ChartSeries.bar(records, SqlUtil.sql_table_nurse_key_start_time, SqlUtil.sql_table_nurse_key_weight));
   }
 }

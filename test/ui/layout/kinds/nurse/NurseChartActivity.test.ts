@@ -27,7 +27,7 @@ import {
   useHistoryShell,
 } from '../../../../support/historyPage';
 
-// happy-dom has no canvas to draw on: the chart views get a chart engine that draws nothing.
+// happy-dom has no canvas to draw on: the chart view gets a chart engine that draws nothing.
 vi.mock('../../../../../src/ui/layout/chart/echartsRuntime', () => ({
   init: () => ({ setOption: () => undefined, resize: () => undefined, dispose: () => undefined }),
 }));
