@@ -109,9 +109,11 @@ async function shoot(app: Page, testInfo: TestInfo, name: string): Promise<void>
 test.describe('the history pages', () => {
   test('every record card opens its page under its title, and back returns to the dashboard', async ({ page }, testInfo) => {
     const time = today(8 * HOUR);
+    // A study session of some length, so that its chart has something to draw.
+    const lasting: Readonly<Record<string, Record<string, string>>> = { [SqlUtil.sql_table_Name_study]: { study_end_time: today(8 * HOUR + 20 * MINUTE) } };
     const { app } = await openHome(
       page,
-      Object.values(PAGES).map((entry) => row(entry.table, time)),
+      Object.values(PAGES).map((entry) => row(entry.table, time, lasting[entry.table])),
     );
     for (const name of Object.keys(PAGES) as PageName[]) {
       const opened = await openPage(app, name);

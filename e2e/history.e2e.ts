@@ -294,7 +294,7 @@ test.describe('paging', () => {
 
 test.describe('charts', () => {
   test('the 30-day chart of a feeding every other day keeps its last label inside the chart', async ({ context }, testInfo) => {
-    const page = await openHistory(context, Array.from({ length: 13 }, (_, n) => feeding(ago((29 - 2 * n) * DAY + HOUR))));
+    const page = await openHistory(context, Array.from({ length: 13 }, (_, n) => feeding(ago((28 - 2 * n) * DAY + HOUR))));
     await chip(page, '30天').click();
     await expect.poll(async () => (await drawnBars(page)).length).toBe(13);
     await drawn(page);

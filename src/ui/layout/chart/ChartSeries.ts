@@ -57,6 +57,11 @@ export class ChartSeries {
     return DECIMAL.test(text) ? Number(text) : null;
   }
 
+  /** Whether a series has nothing to draw: no point, or no bar of any length. */
+  static isEmpty(series: Series): boolean {
+    return series.kind === 'bar' ? series.bars.every((bar) => bar.value === 0) : series.points.length === 0;
+  }
+
   /** Whether two series draw the same chart. */
   static same(a: Series | undefined, b: Series | undefined): boolean {
     if (a === b) return true;

@@ -23,9 +23,9 @@ export class ChartWindow {
     return new ChartWindow('0000-01-01 00:00:00', '9999-12-31 23:59:59');
   }
 
-  /** Today and the thirty days before it: from 00:00:00 thirty days back to 23:59:59 today. */
+  /** The thirty calendar days ending today: from 00:00:00 twenty-nine days back to 23:59:59 today. */
   static thirtyDay(now: number = Date.now()): ChartWindow {
-    return ChartWindow.days(-30, 1, now);
+    return ChartWindow.days(-29, 1, now);
   }
 
   /** From the midnight `first` days from today to the moment before the midnight `end` days from today. */

@@ -14,10 +14,11 @@ import { Palette } from '../../../platform/style/Palette';
 import { ScrollController } from '../../../platform/widgets/ScrollController';
 import { TextEditingController } from '../../../platform/input/TextEditingController';
 import { textField } from '../../../platform/input/TextFieldDirective';
-import type { Series } from '../chart/ChartSeries';
+import { ChartSeries, type Series } from '../chart/ChartSeries';
 import '../chart/ChartView';
 import type { ChartWindow } from '../chart/ChartWindow';
 import { FramePageState } from '../frame/FramePageState';
+import { Toast } from '../../view/Toast';
 import { HistoryCells } from './HistoryCells';
 import { HistoryColumns } from './HistoryColumns';
 import type { HistoryChip, HistoryColumn, HistoryHeader, HistoryPageDefinition, HistoryRecord } from './HistoryPageDefinition';
@@ -25,6 +26,12 @@ import { HistoryPaging } from './HistoryPaging';
 import { fieldText, type RecordField } from './RecordField';
 
 const HEADER_HEIGHT = 350;
+/** What the chart box shows while there is nothing to chart. */
+const NO_DATA = html`<p class="no-data">暂未添加数据</p>`;
+/** What the page tells the parent when the store fails a read, an edit or a deletion. */
+const READ_FAILED = '读取失败，请重试';
+const EDIT_FAILED = '修改失败，请重试';
+const DELETE_FAILED = '删除失败，请重试';
 
 /**
  * The state of a record history page: the kind's records as a table, newest first, with the
@@ -33,7 +40,8 @@ const HEADER_HEIGHT = 350;
  *
  * Edits and deletions show once the store has made them; a deletion moves the next page's start
  * back, so that no record is skipped, and takes the record off the chart too; only the latest
- * chart load started sets the chart.
+ * chart load started sets the chart. A read, edit or deletion that the store fails leaves the
+ * table and the chart as they were and says so in a toast.
  */
 export abstract class HistoryPageState<R extends HistoryRecord, P extends Page = Page> extends FramePageState<P> {
   static override styles = [
@@ -135,6 +143,8 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   private endObserver: IntersectionObserver | undefined;
   /** The end of the table was in view when last reported. */
   private endInView = false;
+  /** The last page read failed: paging waits until the end of the table has left the view and come back. */
+  private readFailed = false;
   private chipItems: SelectItem<number>[] | undefined;
   /** The value of the chip shown selected. */
   private chosenChip: number | undefined;
@@ -163,6 +173,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     this.endObserver = new IntersectionObserver(
       (entries) => {
         this.endInView = entries.at(-1)?.isIntersecting ?? false;
+        if (!this.endInView) this.readFailed = false;
         void this._scrollListener();
       },
       { root: this.renderRoot.querySelector('.scroll'), rootMargin: HistoryPaging.END_MARGIN },
@@ -222,9 +233,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   /** The 300-high box under the chips: "暂未添加数据" while there is nothing to chart. */
   protected chartBox(): TemplateResult {
     const records = this.chartData;
-    return html`<div class="chart-box">
-      ${records === undefined || this.getBar === undefined ? html`<p class="no-data">暂未添加数据</p>` : this.getBar(records)}
-    </div>`;
+    return html`<div class="chart-box">${records === undefined || this.getBar === undefined ? NO_DATA : this.getBar(records)}</div>`;
   }
 
   /** The chip handler: runs what the chip of `value` does. */
@@ -246,7 +255,8 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
         loaded?.();
       });
     } catch {
-      // The store has logged the failure; the page stays as it was.
+      // A load that a later one has overtaken fails unseen.
+      if (load === this.chartLoads) this.tell(READ_FAILED);
     }
   }
 
@@ -259,9 +269,9 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     return this.chartLoad((sql) => read(sql, window.lower, window.upper), loaded);
   }
 
-  /** The chart view of `series`, filling the chart box. */
+  /** The chart view of `series`, filling the chart box; "暂未添加数据" when the records give nothing to draw. */
   protected chartView(series: Series): TemplateResult {
-    return html`<chart-view .series=${series}></chart-view>`;
+    return ChartSeries.isEmpty(series) ? NO_DATA : html`<chart-view .series=${series}></chart-view>`;
   }
 
   /** One table row per record. */
@@ -278,7 +288,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
       const records = await ('page' in read ? read.page(new SqlUtil(), 0) : read.all(new SqlUtil()));
       this.setState(() => (this.rows = records));
     } catch {
-      // The store has logged the failure; the page stays as it was.
+      this.pageReadFailed();
     }
   }
 
@@ -308,13 +318,13 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
         this.hasMore = full;
       });
     } catch {
-      // The store has logged the failure; the page stays as it was.
+      this.pageReadFailed();
     }
   }
 
   /** Reads the next page when the table is at its end and another page may follow. */
   async _scrollListener(): Promise<void> {
-    if (this.endObserver === undefined || !this.tableOpened || !this.hasMore || !this.endInView) return;
+    if (this.endObserver === undefined || !this.tableOpened || !this.hasMore || !this.endInView || this.readFailed) return;
     this.hasMore = false;
     this.page += 1;
     this.setState();
@@ -380,7 +390,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
       this.setState(() => (this.rows = this.rows.filter((row) => HistoryPageState.idOf(row) !== id)));
       this.chartAfterDeletion(id);
     } catch {
-      // The store has logged the failure; the page stays as it was.
+      this.tell(DELETE_FAILED);
     } finally {
       this.deleting.delete(id);
     }
@@ -505,8 +515,24 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
       await new SqlUtil().updateSqlBaseData(this.definition.table, column, value, HistoryPageState.idOf(record));
       this.setState(() => Object.assign(record, { [column]: value }));
     } catch {
-      // The store has logged the failure; the page stays as it was.
+      this.tell(EDIT_FAILED);
     }
+  }
+
+  /**
+   * A page of the table could not be read: the parent is told, and the page may be asked for
+   * again once the end of the table has left the view and come back, not before, so that a
+   * failing store is not asked again and again.
+   */
+  private pageReadFailed(): void {
+    this.hasMore = true;
+    this.readFailed = true;
+    this.tell(READ_FAILED);
+  }
+
+  /** Tells the parent, while the page is open, what the store failed to do. */
+  private tell(failure: string): void {
+    if (this.mounted) void Toast.toast(this, failure);
   }
 
   /** Takes a deleted record off the chart: the chosen period is read again, or the record leaves the measures held. */

@@ -32,7 +32,7 @@ export abstract class LinePeriodPageState<R extends HistoryRecord, P extends Pag
     return this.lineLoad(ChartWindow.sevenDay());
   }
 
-  /** The records of today and the thirty days before it. */
+  /** The records of the thirty calendar days ending today. */
   protected thirtyDayLoad(): Promise<void> {
     return this.lineLoad(ChartWindow.thirtyDay());
   }

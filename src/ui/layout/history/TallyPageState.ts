@@ -39,7 +39,7 @@ export abstract class TallyPageState<R extends HistoryRecord, P extends Page = P
     return this.tallyLoad('category', ChartWindow.today());
   }
 
-  /** "30天": each day of today and the thirty days before it. */
+  /** "30天": each of the thirty days ending today. */
   getneary30dayData(): Promise<void> {
     return this.tallyLoad('day', ChartWindow.thirtyDay());
   }

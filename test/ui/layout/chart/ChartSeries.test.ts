@@ -12,6 +12,12 @@ function reading(jaundice_time: string, jaundice_average_value: string): SqlJaun
   return Object.assign(new SqlJaundiceBean(), { jaundice_time, jaundice_average_value });
 }
 
+/** Bars of feedings of the amounts `weights`. */
+const bars = (weights: string[]) => ChartSeries.bar(weights.map((weight, i) => feeding(`t${i}`, weight)), 'start_time', 'nurse_weight');
+/** The line of readings a day apart of the averages `values`. */
+const line = (values: string[]) =>
+  ChartSeries.line(values.map((value, i) => reading(`2024-05-0${i + 1} 08:00:00`, value)), 'jaundice_time', 'jaundice_average_value');
+
 describe('ChartSeries.readNumber', () => {
   it.each([
     ['120', 120],
@@ -104,10 +110,6 @@ describe('ChartSeries.line', () => {
 });
 
 describe('ChartSeries.same', () => {
-  const bars = (weights: string[]) => ChartSeries.bar(weights.map((weight, i) => feeding(`t${i}`, weight)), 'start_time', 'nurse_weight');
-  const line = (values: string[]) =>
-    ChartSeries.line(values.map((value, i) => reading(`2024-05-0${i + 1} 08:00:00`, value)), 'jaundice_time', 'jaundice_average_value');
-
   it('tells series that draw the same chart from those that do not', () => {
     expect(ChartSeries.same(bars(['1', '2']), bars(['1', '2']))).toBe(true);
     expect(ChartSeries.same(line(['1', '2']), line(['1', '2']))).toBe(true);
@@ -117,5 +119,19 @@ describe('ChartSeries.same', () => {
     expect(ChartSeries.same(line(['1', '2']), line(['1', '2.5']))).toBe(false);
     expect(ChartSeries.same(bars(['1']), line(['1']))).toBe(false);
     expect(ChartSeries.same(bars(['1']), undefined)).toBe(false);
+  });
+});
+
+describe('ChartSeries.isEmpty', () => {
+  it.each([
+    ['no bars', true, bars([])],
+    ['bars all of no length', true, bars(['0', '0.0', 'abc'])],
+    ['one bar of some length among bars of none', false, bars(['0', '90'])],
+    ['a bar below the axis', false, bars(['-5'])],
+    ['no points', true, line([])],
+    ['records none of which reads as a point', true, line(['', 'null'])],
+    ['one point', false, line(['', '12.5'])],
+  ])('%s: empty %s', (_name, empty, series) => {
+    expect(ChartSeries.isEmpty(series)).toBe(empty);
   });
 });

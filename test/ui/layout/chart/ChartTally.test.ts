@@ -35,17 +35,23 @@ describe('diaper tallies', () => {
     expect(series).toMatchObject({ kind: 'bar', id: 'Sales', unit: '次' });
   });
 
-  it('30天: one bar per day from thirty days back to today, across the leap day, days without events at 0', () => {
+  it('30天: one bar per day of the thirty ending today, across the leap day, days without events at 0', () => {
     const window = ChartWindow.thirtyDay(NOW);
     const series = tally(
       'day',
-      [diaper('2024-01-31 00:00:00'), diaper('2024-01-31 23:59:59'), diaper('2024-02-29 12:00:00'), diaper('2024-03-01 00:00:00')],
+      [
+        diaper('2024-01-31 23:59:59'),
+        diaper('2024-02-01 00:00:00'),
+        diaper('2024-02-01 23:59:59'),
+        diaper('2024-02-29 12:00:00'),
+        diaper('2024-03-01 00:00:00'),
+      ],
       window,
     );
-    expect(series.bars).toHaveLength(31);
+    expect(series.bars).toHaveLength(30);
     expect(bars(series).slice(0, 2)).toEqual([
-      ['01-31', 2],
-      ['02-01', 0],
+      ['02-01', 2],
+      ['02-02', 0],
     ]);
     expect(bars(series).slice(-2)).toEqual([
       ['02-29', 1],

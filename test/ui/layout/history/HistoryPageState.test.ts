@@ -6,6 +6,7 @@ import { SqlUtil } from '../../../../src/db/SqlUtil';
 import { ChildcareChartActivity } from '../../../../src/ui/layout/kinds/childcard/ChildcareChartActivity';
 import { FoodChartActivity } from '../../../../src/ui/layout/kinds/food/FoodChartActivity';
 import type { HistoryPageState } from '../../../../src/ui/layout/history/HistoryPageState';
+import { Toast } from '../../../../src/ui/view/Toast';
 import { rawQuery, useFreshDatabase } from '../../../support/freshDatabase';
 import { storedRecord } from '../../../support/storedRecords';
 import {
@@ -107,6 +108,23 @@ describe('flag toggle dialog', () => {
     await vi.waitFor(() => expect(columnTexts(state, FLAG)).toEqual(['是']));
     expect(write.mock.calls).toEqual([['baby_childcard', 'childcard_complate', 'true', state.rows[0].id]]);
     expect(await stored('other')).toEqual(['备注0']);
+  });
+
+  it('keeps the flag as it was when the store fails to write it, and says so', async () => {
+    await storeCheckUps('false');
+    const state = await openFlags(1);
+    vi.spyOn(SqlUtil.prototype, 'updateSqlBaseData').mockRejectedValueOnce(new Error('disk I/O error'));
+    const toast = vi.spyOn(Toast, 'toast');
+    tableRows(state)[0].cells[FLAG].click();
+    await chooseInMenu(shellOf(), '修改');
+    await vi.waitFor(() => expect(theSwitch()).toBeTruthy());
+    (theSwitch() as HTMLInputElement).click();
+    await pressInAlert(shellOf(), '确认');
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([[state, '修改失败，请重试']]));
+    await state.updateComplete;
+    expect(columnTexts(state, FLAG)).toEqual(['否']);
+    expect(state.rows[0].childcard_complate).toBe('false');
+    expect(await stored('childcard_complate')).toEqual(['false']);
   });
 
   it('edits the note from any other cell, never the flag', async () => {

@@ -344,7 +344,20 @@ describe('the growth chart', () => {
     expect(state.measureIndex).toBe(2);
   });
 
-  it('drops a deleted record from the chart without reading again, down to a chart without points', async () => {
+  it('says 暂未添加数据 for a measure that no record holds, and draws the measures that some record holds', async () => {
+    const none = { info_lenght: '', info_weight: '', info_head: '', info_waist: '' };
+    await store(SqlUtil.sql_table_Name_info, growth('2024-05-01 08:00:00', none), growth('2024-05-08 08:00:00', { ...none, info_weight: '6200' }));
+    const state = await open(new InfoChartActivity(), 'info-chart-activity', 2);
+    await vi.waitFor(() => expect(state.chartData).toHaveLength(2));
+    for (const [label, values] of [['身高', undefined], ['体重', [6200]], ['头围', undefined]] as const) {
+      chip(state, label).click();
+      await state.updateComplete;
+      expect(drawn<LineSeries>(state)?.points.map((point) => point.value), label).toEqual(values);
+      expect(root(state).querySelector('.no-data') !== null, label).toBe(values === undefined);
+    }
+  });
+
+  it('drops a deleted record from the chart without reading again, down to 暂未添加数据', async () => {
     await store(SqlUtil.sql_table_Name_info, growth('2024-05-01 08:00:00', {}), growth('2024-05-08 08:00:00', { info_lenght: '61' }));
     const all = vi.spyOn(SqlUtil.prototype, 'queryInfoAll_date');
     const state = await open(new InfoChartActivity(), 'info-chart-activity', 2);
@@ -352,24 +365,28 @@ describe('the growth chart', () => {
     await deleteRow(state, 0);
     await vi.waitFor(() => expect(drawn<LineSeries>(state)?.points.map((point) => point.value)).toEqual([60]));
     await deleteRow(state, 0);
-    await vi.waitFor(() => expect(drawn<LineSeries>(state)?.points).toEqual([]));
+    await vi.waitFor(() => expect(root(state).querySelector('.chart-box')?.textContent?.trim()).toBe('暂未添加数据'));
+    expect(state.chartData).toEqual([]);
     expect(all).toHaveBeenCalledTimes(1);
   });
 });
 
 describe.each([
-  ['diaper', () => new WCChartActivity(), 'wc-chart-activity', SqlUtil.sql_table_Name_wc, 'queryWCToday' as const, '次'],
-  ['study', () => new StudyChartActivity(), 'study-chart-activity', SqlUtil.sql_table_Name_study, 'queryStudyToday' as const, '分钟'],
-])('the %s tallies', (_name, page, tag, table, read, unit) => {
+  ['diaper', () => new WCChartActivity(), 'wc-chart-activity', SqlUtil.sql_table_Name_wc, 'queryWCToday' as const, '次', undefined],
+  ['study', () => new StudyChartActivity(), 'study-chart-activity', SqlUtil.sql_table_Name_study, 'queryStudyToday' as const, '分钟', 'study_end_time'],
+])('the %s tallies', (_name, page, tag, table, read, unit, endColumn: string | undefined) => {
   const today = DateUtil.format(Date.now(), 'yyyy-MM-dd');
+  /** A record at the full `hour` of today, ten minutes long where records have an end. */
+  const at = (hour: string): StoredValues =>
+    storedOf(table, `${today} ${hour}:00:00`, endColumn === undefined ? {} : { [endColumn]: `${today} ${hour}:10:00` });
 
   it('read today, the 30-day window or every month for the chip chosen, and read the chosen one again after a deletion', async () => {
     const range = vi.spyOn(SqlUtil.prototype, read);
-    await store(table, storedOf(table, `${today} 08:00:00`), storedOf(table, `${today} 09:00:00`));
+    await store(table, at('08'), at('09'));
     const state = await open(page(), tag, 2);
     await vi.waitFor(() => expect(drawn<BarSeries>(state)?.unit).toBe(unit));
     chip(state, '30天').click();
-    await vi.waitFor(() => expect(drawn<BarSeries>(state)?.bars).toHaveLength(31));
+    await vi.waitFor(() => expect(drawn<BarSeries>(state)?.bars).toHaveLength(30));
     chip(state, '按月').click();
     await vi.waitFor(() => expect(drawn<BarSeries>(state)?.bars.map((bar) => bar.category)).toEqual([today.slice(0, 7)]));
     const [day, thirty, always] = [ChartWindow.today(), ChartWindow.thirtyDay(), ChartWindow.always()];
@@ -384,6 +401,24 @@ describe.each([
     expect(range.mock.calls[3]).toEqual([always.lower, always.upper]);
     await deleteRow(state, 0);
     await vi.waitFor(() => expect(root(state).querySelector('.chart-box')?.textContent?.trim()).toBe('暂未添加数据'));
+  });
+});
+
+describe('the study chart', () => {
+  it('says 暂未添加数据 for every period whose sessions took no time', async () => {
+    const today = DateUtil.format(Date.now(), 'yyyy-MM-dd');
+    const study = SqlUtil.sql_table_Name_study;
+    await store(study, storedOf(study, `${today} 08:00:00`), storedOf(study, `${today} 09:00:00`, { study_end_time: `${today} 08:00:00` }));
+    const range = vi.spyOn(SqlUtil.prototype, 'queryStudyToday');
+    const state = await open(new StudyChartActivity(), 'study-chart-activity', 2);
+    for (const [reads, label] of [[1, '今天'], [2, '30天'], [3, '按月']] as const) {
+      if (reads > 1) chip(state, label).click();
+      await vi.waitFor(() => expect(range).toHaveBeenCalledTimes(reads));
+      await vi.waitFor(() => expect(state.chartData).toHaveLength(2));
+      await state.updateComplete;
+      expect(root(state).querySelector('.chart-box')?.textContent?.trim(), label).toBe('暂未添加数据');
+      expect(drawn(state), label).toBeUndefined();
+    }
   });
 });
 

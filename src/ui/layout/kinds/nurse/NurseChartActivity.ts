@@ -44,19 +44,24 @@ class _ChildPageState extends HistoryPageState<SqlNurseBean, NurseChartActivity>
     deleteNames: [SqlUtil.sql_table_nurse_key_start_time, SqlUtil.sql_table_nurse_key_type],
   };
 
-  /** "今天": the feedings of the day of the latest one saved, when that day is today. */
+  /** "今天": the feedings that start today, whatever day the one saved last is of. */
   getnearydayData(): Promise<void> {
-    return this.chartLoad((sql) => sql.queryNurseToday_nearyday(true));
+    return this.rangeLoad(ChartWindow.today());
   }
 
-  /** "30天": the feedings of today and the thirty days before it. */
+  /** "30天": the feedings of the thirty days ending today. */
   getneary30dayData(): Promise<void> {
-    return this.windowLoad(ChartWindow.thirtyDay(), (sql, lower, upper) => sql.queryNurseToday(false, lower, upper));
+    return this.rangeLoad(ChartWindow.thirtyDay());
   }
 
   /** "按月": one record per month, the month's total amount in nurse_weight. */
   getnearyMouthData(): Promise<void> {
     return this.chartLoad((sql) => sql.queryNurseToday(true, '', ''));
+  }
+
+  /** A chart load of the feedings that start within `window`, oldest first. */
+  private rangeLoad(window: ChartWindow): Promise<void> {
+    return this.windowLoad(window, (sql, lower, upper) => sql.queryNurseToday(false, lower, upper));
   }
 
   /** Bars of the amounts, one per record, labelled with its start time (the month for monthly totals). */

@@ -6,6 +6,9 @@ import { Navigator } from '../../../../../src/platform/navigation/Navigator';
 import { ChartWindow } from '../../../../../src/ui/layout/chart/ChartWindow';
 import type { HistoryPageState } from '../../../../../src/ui/layout/history/HistoryPageState';
 import { NurseChartActivity } from '../../../../../src/ui/layout/kinds/nurse/NurseChartActivity';
+import { Toast } from '../../../../../src/ui/view/Toast';
+import { DateUtil } from '../../../../../src/util/DateUtil';
+import { TimeMachineUtil } from '../../../../../src/util/TimeMachineUtil';
 import { rawQuery, useFreshDatabase } from '../../../../support/freshDatabase';
 import { storedFeeding } from '../../../../support/storedRecords';
 import {
@@ -174,21 +177,41 @@ describe('paging', () => {
     expect(state.hasMore).toBe(false);
   });
 
-  it('reads a page that fails once, and no more, though the end of the table stays in view', async () => {
+  it('reads a page that fails once, and no more, though the end of the table stays in view; says so once', async () => {
     geometry.content = geometry.viewport;
     await storeMany(30);
     const first = await new SqlUtil().queryNurseAll(0);
     const read = vi
       .spyOn(SqlUtil.prototype, 'queryNurseAll')
       .mockImplementation((page) => (page === 0 ? Promise.resolve(first) : Promise.reject(new Error('disk I/O error'))));
+    const toast = vi.spyOn(Toast, 'toast');
     const state = await open(14);
-    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalled());
+    // A scroll that reached the end would ask for the page at once.
     scrollTo(state, 1);
     scrollTo(state, 0);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await state.updateComplete;
     expect(read.mock.calls.map(([page]) => page)).toEqual([0, 1]);
-    expect(state.hasMore).toBe(false);
+    expect(toast.mock.calls).toEqual([[state, '读取失败，请重试']]);
     expect(cells(state)).toHaveLength(14);
+  });
+
+  it('reads a page that failed again when the table comes back to its end', async () => {
+    await storeMany(20);
+    const read = vi.spyOn(SqlUtil.prototype, 'queryNurseAll');
+    const toast = vi.spyOn(Toast, 'toast');
+    const state = await open(14);
+    read.mockRejectedValueOnce(new Error('disk I/O error'));
+    scrollTo(state, end());
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([[state, '读取失败，请重试']]));
+    expect(state.hasMore).toBe(true);
+    expect(cells(state)).toHaveLength(14);
+
+    scrollTo(state, end() - 100);
+    scrollTo(state, end());
+    await vi.waitFor(() => expect(cells(state)).toHaveLength(20));
+    expect(shownIds(state)).toEqual(await storedIds());
+    expect(toast).toHaveBeenCalledTimes(1);
   });
 
   it('skips no record when a row of the first page was deleted before the next is read', async () => {
@@ -267,11 +290,12 @@ describe('row actions', () => {
   });
 
   it.each([
-    ['note edit', 'updateSqlBaseData' as const, '修改' as const],
-    ['deletion', 'deleteSqlBaseData' as const, '删除' as const],
-  ])('keeps the row as it was when the store fails the %s', async (_name, operation, option) => {
+    ['note edit', 'updateSqlBaseData' as const, '修改' as const, '修改失败，请重试'],
+    ['deletion', 'deleteSqlBaseData' as const, '删除' as const, '删除失败，请重试'],
+  ])('keeps the row as it was when the store fails the %s, and says so', async (_name, operation, option, told) => {
     await store(feeding(0, { other: '原来的' }));
     const failed = vi.spyOn(SqlUtil.prototype, operation).mockRejectedValue(new Error('disk I/O error'));
+    const toast = vi.spyOn(Toast, 'toast');
     const state = await open(1);
     cells(state)[0].cells[0].click();
     await menu(option);
@@ -280,10 +304,21 @@ describe('row actions', () => {
       type(field() as HTMLInputElement, '新的');
     }
     await press('确认');
-    await vi.waitFor(() => expect(failed).toHaveBeenCalled());
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([[state, told]]));
+    expect(failed).toHaveBeenCalledOnce();
     await state.updateComplete;
     expect(cells(state)).toHaveLength(1);
     expect(rowTexts(state, 8)).toEqual(['原来的']);
+    expect(dialog(shellOf())).toBeNull();
+  });
+
+  it('says so when the first page cannot be read, and shows no rows', async () => {
+    await store(feeding(0));
+    vi.spyOn(SqlUtil.prototype, 'queryNurseAll').mockRejectedValueOnce(new Error('disk I/O error'));
+    const toast = vi.spyOn(Toast, 'toast');
+    const state = await open(0);
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([[state, '读取失败，请重试']]));
+    expect(cells(state)).toHaveLength(0);
   });
 
   it('asks before deleting, naming the start time and type, and deletes only on 确认', async () => {
@@ -309,10 +344,14 @@ describe('row actions', () => {
 });
 
 describe('chart loads', () => {
-  function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void } {
+  function deferred<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void } {
     let resolve!: (value: T) => void;
-    const promise = new Promise<T>((done) => (resolve = done));
-    return { promise, resolve };
+    let reject!: (error: Error) => void;
+    const promise = new Promise<T>((done, fail) => {
+      resolve = done;
+      reject = fail;
+    });
+    return { promise, resolve, reject };
   }
 
   const chip = (state: NurseState, label: string): HTMLElement =>
@@ -321,18 +360,37 @@ describe('chart loads', () => {
     ) as HTMLElement;
 
   it('reads today, the 30-day window or the monthly totals for the chip tapped', async () => {
-    const today = vi.spyOn(SqlUtil.prototype, 'queryNurseToday_nearyday').mockResolvedValue(null);
+    const latestDay = vi.spyOn(SqlUtil.prototype, 'queryNurseToday_nearyday');
     const range = vi.spyOn(SqlUtil.prototype, 'queryNurseToday').mockResolvedValue(null);
     const state = await open(0);
     chip(state, '30天').click();
     chip(state, '按月').click();
     chip(state, '今天').click();
-    const window = ChartWindow.thirtyDay();
-    expect(today.mock.calls).toEqual([[true], [true]]);
+    const [today, thirty] = [ChartWindow.today(), ChartWindow.thirtyDay()];
     expect(range.mock.calls).toEqual([
-      [false, window.lower, window.upper],
+      [false, today.lower, today.upper],
+      [false, thirty.lower, thirty.upper],
       [true, '', ''],
+      [false, today.lower, today.upper],
     ]);
+    expect(latestDay).not.toHaveBeenCalled();
+  });
+
+  it('charts today’s feedings under 今天 when the one saved last is of another day', async () => {
+    const day = (offset: number, time: string): string =>
+      `${DateUtil.format(TimeMachineUtil.getTimestampLatest(offset), 'yyyy-MM-dd')} ${time}`;
+    await store(
+      feeding(0, { start_time: day(0, '07:00:00'), nurse_weight: '90' }),
+      feeding(1, { start_time: day(0, '00:00:00'), nurse_weight: '60' }),
+      feeding(2, { start_time: day(-1, '23:59:59'), nurse_weight: '120' }),
+    );
+    const state = await open(3);
+    await vi.waitFor(() =>
+      expect(state.chartData?.map((record) => [record.start_time, record.nurse_weight])).toEqual([
+        [day(0, '00:00:00'), '60'],
+        [day(0, '07:00:00'), '90'],
+      ]),
+    );
   });
 
   it('lets only the load of the chip selected last decide the chart', async () => {
@@ -351,6 +409,24 @@ describe('chart loads', () => {
     expect(state.chartData).toBe(months);
   });
 
+  it('says nothing of a load that fails after a later one has set the chart', async () => {
+    const slow = deferred<SqlNurseBean[] | null>();
+    const range = vi.spyOn(SqlUtil.prototype, 'queryNurseToday').mockResolvedValueOnce(null);
+    const state = await open(0);
+    range.mockReturnValueOnce(slow.promise);
+    chip(state, '30天').click();
+    const months = [feeding(0, { start_time: '2024-04', nurse_weight: '900' })];
+    range.mockResolvedValueOnce(months);
+    chip(state, '按月').click();
+    await vi.waitFor(() => expect(state.chartData).toBe(months));
+    const toast = vi.spyOn(Toast, 'toast');
+    slow.reject(new Error('disk I/O error'));
+    await slow.promise.catch(() => undefined);
+    await state.updateComplete;
+    expect(toast).not.toHaveBeenCalled();
+    expect(state.chartData).toBe(months);
+  });
+
   it('reads the chosen period again once a deletion is stored, so the deleted feeding leaves the chart', async () => {
     await store(feeding(0), feeding(1));
     const state = await open(2);
@@ -364,19 +440,23 @@ describe('chart loads', () => {
     expect(range.mock.calls).toEqual([[true, '', '']]);
   });
 
-  it('keeps the chart as it was when a load fails, and shows 暂未添加数据 when a load gives nothing', async () => {
+  it('keeps the chart as it was when a load fails and says so, and shows 暂未添加数据 when a load gives nothing', async () => {
     const months = [feeding(0, { start_time: '2024-04', nurse_weight: '900' })];
-    const range = vi.spyOn(SqlUtil.prototype, 'queryNurseToday').mockResolvedValueOnce(months);
+    // Nothing today, then the months.
+    const range = vi.spyOn(SqlUtil.prototype, 'queryNurseToday').mockResolvedValueOnce(null).mockResolvedValueOnce(months);
     const state = await open(0);
     chip(state, '按月').click();
     await vi.waitFor(() => expect(state.chartData).toBe(months));
     expect(root(state).querySelector('chart-view')).toBeTruthy();
 
+    const toast = vi.spyOn(Toast, 'toast');
     range.mockRejectedValueOnce(new Error('disk I/O error'));
     chip(state, '30天').click();
-    await vi.waitFor(() => expect(range).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(toast.mock.calls).toEqual([[state, '读取失败，请重试']]));
+    expect(range).toHaveBeenCalledTimes(3);
     await state.updateComplete;
     expect(state.chartData).toBe(months);
+    expect(root(state).querySelector('chart-view')).toBeTruthy();
 
     range.mockResolvedValueOnce(null);
     chip(state, '30天').click();

@@ -1,0 +1,142 @@
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { SqlUtil } from '../src/db/SqlUtil';
+import type { BarSeries, LineSeries } from '../src/ui/layout/chart/ChartSeries';
+import { DateUtil } from '../src/util/DateUtil';
+import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
+import { storedFeeding, storedOf } from '../test/support/storedRecords';
+import { openHome } from './support/home';
+import type { SeedRow } from './support/seed';
+
+// The service worker would answer the seeding page with the app itself.
+test.use({ serviceWorkers: 'block' });
+
+const HOUR = 3_600_000;
+
+/** A time text `ms` after the local midnight that starts the day `days` from today. */
+const onDay = (days: number, ms: number): string => DateUtil.formatMs(TimeMachineUtil.getTimestampLatest(days) + ms);
+
+const feeding = (time: string, weight: string): SeedRow => ({
+  table: SqlUtil.sql_table_Name_nurse,
+  values: storedFeeding(time, { [SqlUtil.sql_table_nurse_key_weight]: weight }),
+});
+/** A record of `table` as its form stores it at `time`; then `fields`. */
+const row = (table: string, time: string, fields: Readonly<Record<string, string>> = {}): SeedRow => ({ table, values: storedOf(table, time, fields) });
+
+/** The pages charted here: the kind number of the dashboard card and the page's element. */
+const PAGES = {
+  feeding: { kind: 1, tag: 'nurse-chart-activity' },
+  diaper: { kind: 2, tag: 'wc-chart-activity' },
+  jaundice: { kind: 3, tag: 'jaundice-chart-activity' },
+  growth: { kind: 8, tag: 'info-chart-activity' },
+  study: { kind: 9, tag: 'study-chart-activity' },
+  temperature: { kind: 11, tag: 'temperature-chart-activity' },
+} as const;
+type PageName = keyof typeof PAGES;
+
+/** Taps the dashboard card of `name` and waits for its page to show its rows. */
+async function openPage(app: Page, name: PageName): Promise<Locator> {
+  const history = app.locator(PAGES[name].tag);
+  await app.locator(`my-home-page .record-card[data-kind="${PAGES[name].kind}"]`).click();
+  await expect(history.locator('tbody tr').first()).toBeVisible();
+  return history;
+}
+
+const chip = (history: Locator, label: string): Locator => history.getByRole('radio', { name: label, exact: true });
+const chartBox = (history: Locator): Locator => history.locator('.chart-box');
+
+/** How many records the chart load last completed gave the page. */
+const charted = (history: Locator): Promise<number | undefined> =>
+  history.evaluate((state) => (state as HTMLElement & { chartData?: unknown[] }).chartData?.length);
+
+/** What the chart view draws: its bars as [category, value], or its points as [time text, value]. */
+const drawn = (history: Locator): Promise<Array<[string, number]>> =>
+  history.locator('chart-view').evaluate((view) => {
+    const series = (view as HTMLElement & { series: BarSeries | LineSeries }).series;
+    if (series.kind === 'bar') return series.bars.map((bar) => [bar.category, bar.value] as [string, number]);
+    const two = (n: number): string => String(n).padStart(2, '0');
+    return series.points.map(({ time: t, value }) => [
+      `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`,
+      value,
+    ] as [string, number]);
+  });
+
+async function shoot(app: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+test.describe('the feeding chart of today', () => {
+  test('shows the feedings of today when the one saved last is dated yesterday; the card keeps the one saved last', async ({ page }, testInfo) => {
+    const now = DateUtil.formatMs(Date.now());
+    const yesterday = onDay(-1, 20 * HOUR);
+    const { app } = await openHome(page, [feeding(now, '90'), feeding(yesterday, '120')]);
+    await expect(app.locator('my-home-page .record-card[data-kind="1"]')).toContainText(`最近：${yesterday}`);
+    const history = await openPage(app, 'feeding');
+    await expect(chip(history, '今天')).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => drawn(history)).toEqual([[now, 90]]);
+    await shoot(app, testInfo, 'feeding-today');
+  });
+});
+
+test.describe('the 30-day charts', () => {
+  // A record at noon 30 days back and one 29 days back: only the second is within the thirty days ending today.
+  const [outside, inside] = [onDay(-30, 12 * HOUR), onDay(-29, 12 * HOUR)];
+  const cases: Array<[PageName, string, SeedRow[], Array<[string, number]>]> = [
+    ['feeding', '30天', [feeding(outside, '80'), feeding(inside, '90')], [[inside, 90]]],
+    [
+      'jaundice',
+      '近30天',
+      [row(SqlUtil.sql_table_Name_jaundice, outside, { jaundice_average_value: '11.00' }), row(SqlUtil.sql_table_Name_jaundice, inside)],
+      [[inside, 12.5]],
+    ],
+    [
+      'temperature',
+      '30天',
+      [row(SqlUtil.sql_table_Name_temperature, outside, { childcard_number: '37.5' }), row(SqlUtil.sql_table_Name_temperature, inside)],
+      [[inside, 36.8]],
+    ],
+    [
+      'diaper',
+      '30天',
+      [row(SqlUtil.sql_table_Name_wc, outside), row(SqlUtil.sql_table_Name_wc, inside)],
+      // One bar per day, the first of them the day 29 days back.
+      Array.from({ length: 30 }, (_, n) => [onDay(n - 29, 0).slice('yyyy-'.length, 'yyyy-MM-dd'.length), n === 0 ? 1 : 0]),
+    ],
+  ];
+  for (const [name, label, records, expected] of cases) {
+    test(`${name}: ${label} holds the thirty days ending today`, async ({ page }) => {
+      const { app } = await openHome(page, records);
+      const history = await openPage(app, name);
+      await chip(history, label).click();
+      await expect.poll(() => drawn(history)).toEqual(expected);
+    });
+  }
+});
+
+test.describe('a chart with records but nothing to draw', () => {
+  test('growth records without any measure say 暂未添加数据 under every chip', async ({ page }, testInfo) => {
+    const none = { info_lenght: '', info_weight: '', info_head: '', info_waist: '' };
+    const { app } = await openHome(page, [row(SqlUtil.sql_table_Name_info, onDay(-2, 9 * HOUR), none), row(SqlUtil.sql_table_Name_info, onDay(-1, 9 * HOUR), none)]);
+    const history = await openPage(app, 'growth');
+    await expect.poll(() => charted(history)).toBe(2);
+    for (const label of ['身高', '体重', '头围', '胸围']) {
+      await chip(history, label).click();
+      await expect(chip(history, label)).toHaveAttribute('aria-checked', 'true');
+      await expect(chartBox(history)).toHaveText('暂未添加数据');
+      await expect(history.locator('chart-view')).toHaveCount(0);
+    }
+    await shoot(app, testInfo, 'growth-nothing-to-draw');
+  });
+
+  test('study sessions of no length say 暂未添加数据 for every period', async ({ page }) => {
+    const study = SqlUtil.sql_table_Name_study;
+    // One session today, two within the thirty days, three in all.
+    const { app } = await openHome(page, [row(study, onDay(-40, 9 * HOUR)), row(study, onDay(-3, 9 * HOUR)), row(study, onDay(0, 9 * HOUR))]);
+    const history = await openPage(app, 'study');
+    for (const [sessions, label] of [[1, '今天'], [2, '30天'], [3, '按月']] as const) {
+      if (sessions > 1) await chip(history, label).click();
+      await expect.poll(() => charted(history)).toBe(sessions);
+      await expect(chartBox(history)).toHaveText('暂未添加数据');
+      await expect(history.locator('chart-view')).toHaveCount(0);
+    }
+  });
+});
