@@ -7,7 +7,7 @@ import { ChartWindow } from '../../../../../src/ui/layout/chart/ChartWindow';
 import type { HistoryPageState } from '../../../../../src/ui/layout/history/HistoryPageState';
 import { NurseChartActivity } from '../../../../../src/ui/layout/kinds/nurse/NurseChartActivity';
 import { rawQuery, useFreshDatabase } from '../../../../support/freshDatabase';
-import { storedFeeding } from '../../../../support/storedRecords';
+import { storedOf, type StoredValues } from '../../../../support/storedRecords';
 import {
   chooseInMenu,
   columnTexts,
@@ -30,9 +30,9 @@ useFreshDatabase();
 const shellOf = useHistoryShell();
 
 /** A feeding as the entry form saves it, `n` minutes after 2024-05-01 06:00, with the note "备注n". */
-function feeding(n: number, fields: Partial<Record<keyof SqlNurseBean, string>> = {}): SqlNurseBean {
+function feeding(n: number, fields: Readonly<StoredValues> = {}): SqlNurseBean {
   const time = `2024-05-01 ${String(6 + Math.floor(n / 60)).padStart(2, '0')}:${String(n % 60).padStart(2, '0')}:00`;
-  return Object.assign(new SqlNurseBean(), storedFeeding(time, { other: `备注${n}`, ...fields }));
+  return Object.assign(new SqlNurseBean(), storedOf(SqlUtil.sql_table_Name_nurse, time, { other: `备注${n}`, ...fields }));
 }
 
 async function store(...feedings: SqlNurseBean[]): Promise<void> {
