@@ -4,7 +4,7 @@ import { SqlNurseBean } from '../../../../../src/data/SqlNurseBean';
 import { SqlUtil } from '../../../../../src/db/SqlUtil';
 import { Navigator } from '../../../../../src/platform/navigation/Navigator';
 import { ChartWindow } from '../../../../../src/ui/layout/chart/ChartWindow';
-import type { HistoryPageState } from '../../../../../src/ui/layout/history/HistoryPageState';
+import { HistoryPageState } from '../../../../../src/ui/layout/history/HistoryPageState';
 import { NurseChartActivity } from '../../../../../src/ui/layout/kinds/nurse/NurseChartActivity';
 import { rawQuery, useFreshDatabase } from '../../../../support/freshDatabase';
 import { storedOf, type StoredValues } from '../../../../support/storedRecords';
@@ -172,14 +172,21 @@ describe('paging', () => {
     geometry.content = geometry.viewport;
     await storeMany(30);
     const first = await new SqlUtil().queryNurseAll(0);
-    const read = vi
-      .spyOn(SqlUtil.prototype, 'queryNurseAll')
-      .mockImplementation((page) => (page === 0 ? Promise.resolve(first) : Promise.reject(new Error('disk I/O error'))));
+    const listened = vi.spyOn(HistoryPageState.prototype, '_scrollListener');
+    // A pass of the listener reads at once if it reads at all: the pass under way when page 1 was asked for.
+    let failingPass = Number.POSITIVE_INFINITY;
+    const read = vi.spyOn(SqlUtil.prototype, 'queryNurseAll').mockImplementation((page) => {
+      if (page === 0) return Promise.resolve(first);
+      failingPass = listened.mock.calls.length;
+      return Promise.reject(new Error('disk I/O error'));
+    });
     const state = await open(14);
-    await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    // That pass ends by looking at the end of the table again, which is still in view.
+    await vi.waitFor(() => expect(listened.mock.calls.length).toBeGreaterThan(failingPass));
     scrollTo(state, 1);
     scrollTo(state, 0);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // Every pass has ended, and read what it was going to.
+    await Promise.all(listened.mock.results.flatMap((result) => (result.type === 'return' ? [result.value] : [])));
     expect(read.mock.calls.map(([page]) => page)).toEqual([0, 1]);
     expect(state.hasMore).toBe(false);
     expect(cells(state)).toHaveLength(14);
