@@ -464,12 +464,16 @@ test.describe('entry menu', () => {
     await expect(form).toHaveCount(0);
 
     await app.unroute(chunk);
+    // The module comes only once both taps are in.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
     await app.route(chunk, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await released;
       await route.continue();
     });
     await feeding.click();
     await feeding.click();
+    release();
     await expect(form).toBeVisible();
     await form.getByRole('button', { name: '返回' }).click();
     await expect(form).toHaveCount(0);
