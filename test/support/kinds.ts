@@ -71,8 +71,8 @@ export const KIND_TABLES = byTable({
     name: 'feeding',
     own: ['nurse_type', 'nurse_weight', 'nurse_temperature', 'start_time', 'end_time', 'nurse_posture', 'nurse_belch', 'nurse_spit'],
     time: 'start_time',
-    nullable: ['nurse_type', 'start_time', 'end_time'],
     end: 'end_time',
+    nullable: ['nurse_type', 'start_time', 'end_time'],
     form: { nurse_type: '亲喂', nurse_weight: '100', nurse_posture: '抱喂', nurse_temperature: '40-60℃', nurse_belch: 'false', nurse_spit: 'false' },
     create: () => new SqlNurseBean(),
     fromJson: (row) => SqlNurseBean.fromJson(row),
@@ -108,8 +108,8 @@ export const KIND_TABLES = byTable({
     name: 'sleep',
     own: ['sleep_start_time', 'sleep_end_time', 'sleep_type', 'sleep_wc', 'sleep_pee'],
     time: 'sleep_start_time',
-    nullable: ['sleep_start_time', 'sleep_end_time', 'sleep_type', 'sleep_wc', 'sleep_pee'],
     end: 'sleep_end_time',
+    nullable: ['sleep_start_time', 'sleep_end_time', 'sleep_type', 'sleep_wc', 'sleep_pee'],
     form: { sleep_type: '自睡', sleep_wc: 'false', sleep_pee: 'true' },
     create: () => new SqlSleepBean(),
     fromJson: (row) => SqlSleepBean.fromJson(row),
@@ -133,8 +133,8 @@ export const KIND_TABLES = byTable({
     name: 'care',
     own: ['nursing_start_time', 'nursing_end_time', 'nursing_type'],
     time: 'nursing_start_time',
-    nullable: ['nursing_start_time', 'nursing_end_time', 'nursing_type'],
     end: 'nursing_end_time',
+    nullable: ['nursing_start_time', 'nursing_end_time', 'nursing_type'],
     form: { nursing_type: '洗澡' },
     create: () => new SqlNursingBean(),
     fromJson: (row) => SqlNursingBean.fromJson(row),
@@ -170,8 +170,8 @@ export const KIND_TABLES = byTable({
     name: 'study',
     own: ['study_start_time', 'study_end_time', 'study_type'],
     time: 'study_start_time',
-    nullable: ['study_start_time', 'study_end_time', 'study_type'],
     end: 'study_end_time',
+    nullable: ['study_start_time', 'study_end_time', 'study_type'],
     form: { study_type: '抬头' },
     create: () => new SqlStudyBean(),
     fromJson: (row) => SqlStudyBean.fromJson(row),
@@ -283,8 +283,5 @@ export async function insertAll(kind: KindCase, records: readonly AnyRecord[]): 
 /** Stores rows of `table`, each given by its column values, through the store's insert of its kind, in the order given. */
 export function insertRows(table: string, ...rows: readonly Readonly<StoredValues>[]): Promise<void> {
   const kind = kindOf(table);
-  return insertAll(
-    kind,
-    rows.map((row) => Object.assign(kind.create(), row)),
-  );
+  return insertAll(kind, rows.map((row) => Object.assign(kind.create(), row)));
 }
