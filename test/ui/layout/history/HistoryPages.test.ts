@@ -25,10 +25,7 @@ import { chooseInMenu, columnTexts, dialog, headers, openHistory, pressInAlert, 
 import { insertRows } from '../../../support/kinds';
 import { storedOf, type StoredValues } from '../../../support/storedRecords';
 
-// happy-dom has no canvas to draw on: the chart views get a chart engine that draws nothing.
-vi.mock('../../../../src/ui/layout/chart/echartsRuntime', () => ({
-  init: () => ({ setOption: () => undefined, resize: () => undefined, dispose: () => undefined }),
-}));
+vi.mock('../../../../src/ui/layout/chart/echartsRuntime', () => import('../../../support/blankChartRuntime'));
 
 type AnyState = HistoryPageState<HistoryRecord> & HTMLElement & { measureIndex?: number };
 

@@ -24,6 +24,8 @@ import {
   useHistoryShell,
 } from '../../../../support/historyPage';
 
+vi.mock('../../../../../src/ui/layout/chart/echartsRuntime', () => import('../../../../support/blankChartRuntime'));
+
 type NurseState = HistoryPageState<SqlNurseBean> & HTMLElement;
 
 useFreshDatabase();
