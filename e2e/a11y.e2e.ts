@@ -3,7 +3,7 @@ import { SqlUtil } from '../src/db/SqlUtil';
 import { DateUtil } from '../src/util/DateUtil';
 import { openApp } from './support/app';
 import { expectAccessible, exposedNames } from './support/axe';
-import { profileRow, seedApp } from './support/seed';
+import { profileRow, recordRow, seedApp } from './support/seed';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -17,10 +17,7 @@ async function openDashboard(page: Page): Promise<Page> {
   const app = await seedApp(page.context(), {
     rows: [
       profileRow('小豆芽', 20 * 24 * HOUR),
-      {
-        table: SqlUtil.sql_table_Name_nurse,
-        values: { nurse_type: '母乳', nurse_weight: '100', nurse_temperature: '40-60℃', start_time: start, end_time: start, nurse_posture: '抱喂', other: '' },
-      },
+      recordRow(SqlUtil.sql_table_Name_nurse, start, { nurse_type: '母乳' }),
     ],
     preferences: { frist_load_key_3: 1 },
   });

@@ -1,9 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import pkg from '../package.json' with { type: 'json' };
-import { SqlUtil } from '../src/db/SqlUtil';
 import { DateUtil } from '../src/util/DateUtil';
+import { KINDS } from '../test/support/kinds';
 import { BABY, openHome, tapDrawerEntry, toast } from './support/home';
-import type { SeedRow } from './support/seed';
+import { recordRow, type SeedRow } from './support/seed';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -18,25 +18,7 @@ const alert = (app: Page): Locator => app.locator('alert-dialog');
 /** One record of each of the thirteen kinds, an hour ago, and a note. */
 function records(): SeedRow[] {
   const time = DateUtil.formatMs(Date.now() - 3_600_000);
-  const timed: Array<[string, string]> = [
-    [SqlUtil.sql_table_Name_nurse, 'start_time'],
-    [SqlUtil.sql_table_Name_wc, 'wc_time'],
-    [SqlUtil.sql_table_Name_jaundice, 'jaundice_time'],
-    [SqlUtil.sql_table_Name_sleep, 'sleep_start_time'],
-    [SqlUtil.sql_table_Name_vaccines, 'vaccines_time'],
-    [SqlUtil.sql_table_Name_nursing, 'nursing_start_time'],
-    [SqlUtil.sql_table_Name_medicine, 'medicine_start_time'],
-    [SqlUtil.sql_table_Name_info, 'info_time'],
-    [SqlUtil.sql_table_Name_study, 'study_start_time'],
-    [SqlUtil.sql_table_Name_childcard, 'childcard_time'],
-    [SqlUtil.sql_table_Name_temperature, 'childcard_time'],
-    [SqlUtil.sql_table_Name_food, 'food_time'],
-    [SqlUtil.sql_table_Name_illness, 'illness_time'],
-  ];
-  return [
-    ...timed.map(([table, column]) => ({ table, values: { [column]: time } })),
-    { table: SqlUtil.sql_table_Name_remark, values: { remark_content: '一条便签', remark_time: time, remark_more: 'more' } },
-  ];
+  return KINDS.map((kind) => recordRow(kind.table, time));
 }
 
 /** Opens the about page from the drawer's "设置". */

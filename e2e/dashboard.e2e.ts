@@ -7,7 +7,7 @@ import { installClock, openApp, passLaunchScreen } from './support/app';
 import { exposedNames } from './support/axe';
 import { swipeSideways } from './support/gestures';
 import { storedPreference } from './support/preferences';
-import { profileRow, seedApp, type Seed, type SeedRow } from './support/seed';
+import { profileRow, recordRow, seedApp, type Seed, type SeedRow } from './support/seed';
 import { countTipRequests, setStubReply } from './support/stubReplies';
 
 // The service worker would answer the seeding page with the app itself.
@@ -27,6 +27,9 @@ const tipCard = (page: Page): Locator => home(page).locator('.tip-card');
 
 /** A stored time `agoMs` before now, as the entry forms write it. */
 const ago = (agoMs: number): string => DateUtil.formatMs(Date.now() - agoMs);
+
+/** A meal of rice paste stored at `time`. */
+const meal = (time: string): SeedRow => recordRow(SqlUtil.sql_table_Name_food, time, { food_name: '米糊', food_number: '半碗' });
 
 /** Sets the stub's reply for the tip of day `day` alone. */
 const setTip = (day: number, reply: StubReply): Promise<void> => setStubReply(`${TIP_PATH}?day=${day}`, reply);
@@ -220,7 +223,7 @@ test.describe('with a profile', () => {
       await setTip(day, reply);
       const tipRequests = countTipRequests(page.context());
       const app = await openSeeded(page, day, {
-        rows: [{ table: SqlUtil.sql_table_Name_food, values: { food_time: ago(2 * HOUR), food_name: '米糊', food_number: '半碗' } }],
+        rows: [meal(ago(2 * HOUR))],
       });
       await expect.poll(tipRequests).toBe(1);
       await expect(tipCard(app).locator('img')).toHaveAttribute('src', TIP_PICTURE);
@@ -271,20 +274,20 @@ function everyKind(): { rows: SeedRow[]; expected: Array<[string, RegExp]> } {
   const rows: SeedRow[] = [
     // Two feedings of one day: the one saved last shows, though its time is earlier; 08:00 three days back is
     // less than three days ago before 08:00.
-    { table: SqlUtil.sql_table_Name_nurse, values: { nurse_type: '奶粉', nurse_weight: '90', nurse_temperature: '40', start_time: nurse, nurse_posture: '坐姿' } },
-    { table: SqlUtil.sql_table_Name_nurse, values: { nurse_type: '母乳', nurse_weight: '120', nurse_temperature: '37', start_time: nurseOld, nurse_posture: '侧卧' } },
-    { table: SqlUtil.sql_table_Name_info, values: { info_lenght: '52', info_weight: '3600', info_waist: '35', info_head: '34', info_time: t(2 * DAY) } },
-    { table: SqlUtil.sql_table_Name_jaundice, values: { jaundice_forehead_value: '5.1', jaundice_chest_value: '4.9', jaundice_average_value: '5', jaundice_time: t(5 * HOUR + 7 * 60_000) } },
-    { table: SqlUtil.sql_table_Name_food, values: { food_time: t(11 * HOUR), food_name: '米糊', food_number: '半碗' } },
-    { table: SqlUtil.sql_table_Name_wc, values: { wc_type: '尿尿', wc_weight: '多', wc_color: '黄色', wc_time: t(12 * DAY) } },
-    { table: SqlUtil.sql_table_Name_childcard, values: { childcard_time: t(4 * DAY), childcard_name: '满月体检', childcard_address: '社区医院', childcard_complate: 'True' } },
-    { table: SqlUtil.sql_table_Name_sleep, values: { sleep_start_time: t(2 * DAY + 3 * HOUR), sleep_end_time: t(2 * DAY), sleep_type: '仰睡', sleep_wc: 'true', sleep_pee: 'false' } },
-    { table: SqlUtil.sql_table_Name_vaccines, values: { vaccines_time: t(6 * DAY + 30 * 60_000), vaccines_name: '乙肝疫苗', nursing_complate: 'true' } },
-    { table: SqlUtil.sql_table_Name_study, values: { study_start_time: t(3 * DAY), study_end_time: t(HOUR + 2 * 60_000), study_type: '抬头' } },
-    { table: SqlUtil.sql_table_Name_nursing, values: { nursing_start_time: t(7 * DAY), nursing_end_time: t(HOUR), nursing_type: '洗澡' } },
-    { table: SqlUtil.sql_table_Name_medicine, values: { medicine_start_time: t(8 * DAY), medicine_name: '维生素D', medicine_type: '口服', medicine_unit: '1粒' } },
-    { table: SqlUtil.sql_table_Name_temperature, values: { childcard_time: t(9 * DAY + HOUR), childcard_number: '36.8' } },
-    { table: SqlUtil.sql_table_Name_illness, values: { illness_time: t(20 * DAY), illness_name: '湿疹', illness_treatment: 'false' } },
+    recordRow(SqlUtil.sql_table_Name_nurse, nurse, { nurse_type: '奶粉', nurse_weight: '90', nurse_temperature: '40', nurse_posture: '坐姿' }),
+    recordRow(SqlUtil.sql_table_Name_nurse, nurseOld, { nurse_type: '母乳', nurse_weight: '120', nurse_temperature: '37', nurse_posture: '侧卧' }),
+    recordRow(SqlUtil.sql_table_Name_info, t(2 * DAY), { info_lenght: '52', info_weight: '3600', info_waist: '35', info_head: '34' }),
+    recordRow(SqlUtil.sql_table_Name_jaundice, t(5 * HOUR + 7 * 60_000), { jaundice_forehead_value: '5.1', jaundice_chest_value: '4.9', jaundice_average_value: '5' }),
+    meal(t(11 * HOUR)),
+    recordRow(SqlUtil.sql_table_Name_wc, t(12 * DAY), { wc_type: '尿尿', wc_weight: '多', wc_color: '黄色' }),
+    recordRow(SqlUtil.sql_table_Name_childcard, t(4 * DAY), { childcard_name: '满月体检', childcard_address: '社区医院', childcard_complate: 'True' }),
+    recordRow(SqlUtil.sql_table_Name_sleep, t(2 * DAY + 3 * HOUR), { sleep_end_time: t(2 * DAY), sleep_type: '仰睡', sleep_wc: 'true', sleep_pee: 'false' }),
+    recordRow(SqlUtil.sql_table_Name_vaccines, t(6 * DAY + 30 * 60_000), { vaccines_name: '乙肝疫苗', nursing_complate: 'true' }),
+    recordRow(SqlUtil.sql_table_Name_study, t(3 * DAY), { study_end_time: t(HOUR + 2 * 60_000), study_type: '抬头' }),
+    recordRow(SqlUtil.sql_table_Name_nursing, t(7 * DAY), { nursing_end_time: t(HOUR), nursing_type: '洗澡' }),
+    recordRow(SqlUtil.sql_table_Name_medicine, t(8 * DAY), { medicine_name: '维生素D', medicine_type: '口服', medicine_unit: '1粒' }),
+    recordRow(SqlUtil.sql_table_Name_temperature, t(9 * DAY + HOUR), { childcard_number: '36.8' }),
+    recordRow(SqlUtil.sql_table_Name_illness, t(20 * DAY), { illness_name: '湿疹', illness_treatment: 'false' }),
   ];
   const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const card = (...parts: Array<string | RegExp>): RegExp =>
@@ -321,7 +324,7 @@ test.describe('record cards', () => {
 
   test('间隔 follows the clock while the dashboard shows', async ({ page }) => {
     const app = await seedApp(page.context(), {
-      rows: [profileRow('小豆芽', DAY), { table: SqlUtil.sql_table_Name_food, values: { food_time: ago(5 * 60_000 + 10_000), food_name: '米糊', food_number: '半碗' } }],
+      rows: [profileRow('小豆芽', DAY), meal(ago(5 * 60_000 + 10_000))],
       preferences: ACCEPTED,
     });
     await app.clock.install();
@@ -334,7 +337,7 @@ test.describe('record cards', () => {
   test('the feeding card opens the feeding history; a record deleted there leaves the card on return', async ({ page }) => {
     const start = ago(2 * HOUR);
     const app = await openSeeded(page, 62, {
-      rows: [{ table: SqlUtil.sql_table_Name_nurse, values: { nurse_type: '母乳', nurse_weight: '100', nurse_temperature: '37', start_time: start, nurse_posture: '侧卧' } }],
+      rows: [recordRow(SqlUtil.sql_table_Name_nurse, start, { nurse_type: '母乳', nurse_temperature: '37', nurse_posture: '侧卧' })],
     });
     await expect(cards(app)).toHaveCount(1);
     await cards(app).click();
@@ -386,7 +389,7 @@ test.describe('entry menu', () => {
 
   test('Tab goes past the shown menu page to the tip, the cards and the note button; only that page is exposed', async ({ page }) => {
     const app = await openSeeded(page, 74, {
-      rows: [{ table: SqlUtil.sql_table_Name_food, values: { food_time: ago(HOUR), food_name: '米糊', food_number: '半碗' } }],
+      rows: [meal(ago(HOUR))],
     });
     await expect(cards(app)).toHaveCount(1);
     const menuButtons = async (): Promise<string[]> => {
@@ -452,12 +455,16 @@ test.describe('entry menu', () => {
     await expect(form).toHaveCount(0);
 
     await app.unroute(chunk);
+    // The module comes only once both taps are in.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
     await app.route(chunk, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 500));
+      await released;
       await route.continue();
     });
     await feeding.click();
     await feeding.click();
+    release();
     await expect(form).toBeVisible();
     await form.getByRole('button', { name: '返回' }).click();
     await expect(form).toHaveCount(0);

@@ -8,6 +8,8 @@ import { setStubReply } from './support/stubReplies';
 test.use({ serviceWorkers: 'block' });
 
 const FAILED = '发送失败，请稍后重试';
+/** How long a feedback request may take before it gives up. */
+const TIME_LIMIT_MS = 15_000;
 
 const form = (app: Page): Locator => app.locator('feedback-activity');
 const field = (app: Page): Locator => form(app).getByPlaceholder('请在此处编写您的反馈意见');
@@ -89,19 +91,27 @@ test.describe('the feedback page', () => {
   }
 
   test('a reply slower than 15 s: a second tap sends nothing more, and the busy dialog ends with the failure message', async ({ page }) => {
-    test.setTimeout(90_000);
     const content = '很慢的回复';
     const app = await openFeedback(page, content, { kind: 'slow', delayMs: 25_000, code: 1, msg: '太迟了' });
-    const started = Date.now();
     await submit(app, content);
+    // The page's clock when the request went out; the time limit runs on it.
+    const sent = await app.evaluate(() => Date.now());
     await expect(busy(app)).toBeVisible();
     // Back closes the busy dialog alone; the request goes on.
     await app.goBack();
     await expect(busy(app)).toHaveCount(0);
     await form(app).getByRole('button', { name: '提交' }).click();
     await expect(toast(app)).toHaveText('正在提交，请稍后');
-    await expect(toast(app)).toHaveText(FAILED, { timeout: 20_000 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(14_000);
+    await expect(toast(app)).toHaveCount(0);
+
+    // A second short of the limit the request is still under way: a tap is told to wait.
+    await app.clock.pauseAt(sent + TIME_LIMIT_MS - 1000);
+    await form(app).getByRole('button', { name: '提交' }).click();
+    await expect(toast(app)).toHaveText('正在提交，请稍后');
+    await app.clock.runFor(1000);
+    await app.clock.resume();
+    await expect(toast(app)).toHaveText(FAILED);
+    await expect(busy(app)).toHaveCount(0);
     expect(await posts(content)).toHaveLength(1);
     await expect(field(app)).toHaveValue(content);
     await expect(answer(app)).toHaveCount(0);

@@ -3,10 +3,9 @@ import { SqlUtil } from '../src/db/SqlUtil';
 import type { BarSeries, LineSeries } from '../src/ui/layout/chart/ChartSeries';
 import { DateUtil } from '../src/util/DateUtil';
 import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
-import { storedOf } from '../test/support/storedRecords';
 import { expectAccessible } from './support/axe';
 import { openHome, type Home } from './support/home';
-import type { SeedRow } from './support/seed';
+import { recordRow } from './support/seed';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -19,9 +18,6 @@ const DAY = 24 * HOUR;
 const today = (ms: number): string => DateUtil.formatMs(TimeMachineUtil.getTimestampLatest(0) + ms);
 /** A time text `ms` before now. */
 const ago = (ms: number): string => DateUtil.formatMs(Date.now() - ms);
-
-/** A row of `table` as its form stores it at `time`; then `fields`. */
-const row = (table: string, time: string, fields: Readonly<Record<string, string>> = {}): SeedRow => ({ table, values: storedOf(table, time, fields) });
 
 /** What the tests know of each page: the kind number of its card, its element and title. */
 const PAGES = {
@@ -113,7 +109,7 @@ test.describe('the history pages', () => {
     const lasting: Readonly<Record<string, Record<string, string>>> = { [SqlUtil.sql_table_Name_study]: { study_end_time: today(8 * HOUR + 20 * MINUTE) } };
     const { app } = await openHome(
       page,
-      Object.values(PAGES).map((entry) => row(entry.table, time, lasting[entry.table])),
+      Object.values(PAGES).map((entry) => recordRow(entry.table, time, lasting[entry.table])),
     );
     for (const name of Object.keys(PAGES) as PageName[]) {
       const opened = await openPage(app, name);
@@ -130,7 +126,7 @@ test.describe('the history pages', () => {
 
   test('the care page shows the care card picture in its banner box, centred, and loads nothing from the network', async ({ page }) => {
     const requests: string[] = [];
-    const { app } = await openHome(page, [row(SqlUtil.sql_table_Name_nursing, today(8 * HOUR))]);
+    const { app } = await openHome(page, [recordRow(SqlUtil.sql_table_Name_nursing, today(8 * HOUR))]);
     app.on('request', (request) => requests.push(request.url()));
     const opened = await openPage(app, 'care');
     const picture = chartBox(app, 'care').locator('img');
@@ -153,9 +149,9 @@ test.describe('a page with a line chart of a period', () => {
     const temperature = SqlUtil.sql_table_Name_temperature;
     const [now, tenDays, fortyDays] = [today(8 * HOUR), ago(10 * DAY), ago(40 * DAY)];
     const { app } = await openHome(page, [
-      row(temperature, fortyDays, { childcard_number: '36.5' }),
-      row(temperature, tenDays, { childcard_number: '36.9' }),
-      row(temperature, now, { childcard_number: '37.5' }),
+      recordRow(temperature, fortyDays, { childcard_number: '36.5' }),
+      recordRow(temperature, tenDays, { childcard_number: '36.9' }),
+      recordRow(temperature, now, { childcard_number: '37.5' }),
     ]);
     await openPage(app, 'temperature');
     await expect(column(app, 'temperature', 1)).toHaveText(['37.5', '36.9', '36.5']);
@@ -195,8 +191,8 @@ test.describe('a plain page with a flag column', () => {
     const illness = SqlUtil.sql_table_Name_illness;
     const [older, newer] = [today(7 * HOUR), today(8 * HOUR)];
     const { app } = await openHome(page, [
-      row(illness, older, { illness_name: '中耳炎', illness_treatment: 'True' }),
-      row(illness, newer, { illness_name: '流感', other: '多喝水' }),
+      recordRow(illness, older, { illness_name: '中耳炎', illness_treatment: 'True' }),
+      recordRow(illness, newer, { illness_name: '流感', other: '多喝水' }),
     ]);
     await openPage(app, 'illness');
     await expect(history(app, 'illness').locator('th')).toHaveText(['时间', '名称', '是否治愈', '备注']);
@@ -238,7 +234,7 @@ test.describe('a plain page without a flag column', () => {
   test('shows each sleep with its length and flags, edits the note from any cell, and names the type when deleting', async ({ page }, testInfo) => {
     const sleep = SqlUtil.sql_table_Name_sleep;
     const start = today(6 * HOUR);
-    const { app } = await openHome(page, [row(sleep, start, { sleep_end_time: today(7 * HOUR + 30 * MINUTE), sleep_type: '抱睡' })]);
+    const { app } = await openHome(page, [recordRow(sleep, start, { sleep_end_time: today(7 * HOUR + 30 * MINUTE), sleep_type: '抱睡' })]);
     await openPage(app, 'sleep');
     await expect(rows(app, 'sleep').first().locator('td')).toHaveText([start, '抱睡', today(7 * HOUR + 30 * MINUTE), '大约1小时30分', '否', '是', '']);
     await expectAccessible(app, 'the sleep page');
@@ -265,7 +261,7 @@ test.describe('the solid food page', () => {
     // Meals an hour apart, the newest 2 hours 10 minutes ago, of "100g" from a chip or "50" as typed.
     const times = Array.from({ length: 30 }, (_, n) => ago(2 * HOUR + 10 * MINUTE + n * HOUR));
     const amount = (n: number): number => (n % 2 === 0 ? 100 : 50);
-    const meals = times.map((time, n) => row(food, time, { food_number: n % 2 === 0 ? '100g' : '50' }));
+    const meals = times.map((time, n) => recordRow(food, time, { food_number: n % 2 === 0 ? '100g' : '50' }));
     const { app, store } = await openHome(page, [...meals].reverse());
     await openPage(app, 'food');
     await expect(column(app, 'food', 0)).toHaveText(times);
@@ -299,9 +295,9 @@ test.describe('the growth page', () => {
     const info = SqlUtil.sql_table_Name_info;
     const [first, second, third] = [ago(60 * DAY), ago(30 * DAY), ago(2 * DAY)];
     const { app, store } = await openHome(page, [
-      row(info, first, { info_lenght: '55', info_weight: '4200', info_head: '37', info_waist: '36' }),
-      row(info, second, { info_lenght: '58.5', info_weight: '', info_head: '38.5', info_waist: '38' }),
-      row(info, third, { info_lenght: '61', info_weight: '6100', info_head: '', info_waist: '40' }),
+      recordRow(info, first, { info_lenght: '55', info_weight: '4200', info_head: '37', info_waist: '36' }),
+      recordRow(info, second, { info_lenght: '58.5', info_weight: '', info_head: '38.5', info_waist: '38' }),
+      recordRow(info, third, { info_lenght: '61', info_weight: '6100', info_head: '', info_waist: '40' }),
     ]);
     await openPage(app, 'growth');
     await expect(chip(app, 'growth', '身高')).toHaveAttribute('aria-checked', 'true');
@@ -338,14 +334,14 @@ test.describe('the diaper and study charts', () => {
   test('each chip draws what its period adds up to', async ({ page }, testInfo) => {
     const [wc, study] = [SqlUtil.sql_table_Name_wc, SqlUtil.sql_table_Name_study];
     const { app } = await openHome(page, [
-      row(wc, ago(40 * DAY)),
-      row(wc, ago(3 * DAY), { wc_type: '排便' }),
-      row(wc, today(HOUR), { wc_type: '尿尿+排便' }),
-      row(wc, today(2 * HOUR)),
-      row(wc, today(3 * HOUR)),
-      row(study, today(HOUR), { study_end_time: today(HOUR + 20 * MINUTE), study_type: '翻身' }),
-      row(study, today(2 * HOUR), { study_end_time: today(2 * HOUR + 5 * MINUTE), study_type: '翻身' }),
-      row(study, today(3 * HOUR), { study_end_time: today(3 * HOUR + 12 * MINUTE), study_type: '说话' }),
+      recordRow(wc, ago(40 * DAY)),
+      recordRow(wc, ago(3 * DAY), { wc_type: '排便' }),
+      recordRow(wc, today(HOUR), { wc_type: '尿尿+排便' }),
+      recordRow(wc, today(2 * HOUR)),
+      recordRow(wc, today(3 * HOUR)),
+      recordRow(study, today(HOUR), { study_end_time: today(HOUR + 20 * MINUTE), study_type: '翻身' }),
+      recordRow(study, today(2 * HOUR), { study_end_time: today(2 * HOUR + 5 * MINUTE), study_type: '翻身' }),
+      recordRow(study, today(3 * HOUR), { study_end_time: today(3 * HOUR + 12 * MINUTE), study_type: '说话' }),
     ]);
     await openPage(app, 'diaper');
     await expect.poll(() => drawnBars(app, 'diaper')).toEqual([
@@ -379,7 +375,7 @@ test.describe('paging', () => {
   test('15 care records: 14 rows, then the fifteenth once the table is scrolled to its end', async ({ page }) => {
     const nursing = SqlUtil.sql_table_Name_nursing;
     const times = Array.from({ length: 15 }, (_, n) => ago((n + 1) * HOUR));
-    const { app, store }: Home = await openHome(page, [...times].reverse().map((time) => row(nursing, time)));
+    const { app, store }: Home = await openHome(page, [...times].reverse().map((time) => recordRow(nursing, time)));
     await openPage(app, 'care');
     await expect(column(app, 'care', 0)).toHaveText(times.slice(0, 14));
     const reads = await store.count(/select .* from baby_nursing/);

@@ -4,8 +4,7 @@ import type { BarSeries } from '../src/ui/layout/chart/ChartSeries';
 import { DateUtil } from '../src/util/DateUtil';
 import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
 import { openApp } from './support/app';
-import { storedFeeding } from '../test/support/storedRecords';
-import { profileRow, seedApp, type SeedRow } from './support/seed';
+import { profileRow, recordRow, seedApp, type SeedRow } from './support/seed';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -30,7 +29,7 @@ const ago = (ms: number): string => DateUtil.formatMs(Date.now() - ms);
 
 /** A feeding row as the feeding form stores it. */
 function feeding(start_time: string, fields: Readonly<Record<string, string>> = {}): SeedRow {
-  return { table: SqlUtil.sql_table_Name_nurse, values: storedFeeding(start_time, fields) };
+  return recordRow(SqlUtil.sql_table_Name_nurse, start_time, fields);
 }
 
 /** `count` feedings an hour apart, the newest an hour ago; their start times newest first. */

@@ -3,9 +3,8 @@ import { SqlUtil } from '../src/db/SqlUtil';
 import type { BarSeries, LineSeries } from '../src/ui/layout/chart/ChartSeries';
 import { DateUtil } from '../src/util/DateUtil';
 import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
-import { storedFeeding, storedOf } from '../test/support/storedRecords';
 import { openHome } from './support/home';
-import type { SeedRow } from './support/seed';
+import { recordRow, type SeedRow } from './support/seed';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -15,12 +14,8 @@ const HOUR = 3_600_000;
 /** A time text `ms` after the local midnight that starts the day `days` from today. */
 const onDay = (days: number, ms: number): string => DateUtil.formatMs(TimeMachineUtil.getTimestampLatest(days) + ms);
 
-const feeding = (time: string, weight: string): SeedRow => ({
-  table: SqlUtil.sql_table_Name_nurse,
-  values: storedFeeding(time, { [SqlUtil.sql_table_nurse_key_weight]: weight }),
-});
-/** A record of `table` as its form stores it at `time`; then `fields`. */
-const row = (table: string, time: string, fields: Readonly<Record<string, string>> = {}): SeedRow => ({ table, values: storedOf(table, time, fields) });
+const feeding = (time: string, weight: string): SeedRow =>
+  recordRow(SqlUtil.sql_table_Name_nurse, time, { [SqlUtil.sql_table_nurse_key_weight]: weight });
 
 /** The pages charted here: the kind number of the dashboard card and the page's element. */
 const PAGES = {
@@ -85,19 +80,19 @@ test.describe('the 30-day charts', () => {
     [
       'jaundice',
       '近30天',
-      [row(SqlUtil.sql_table_Name_jaundice, outside, { jaundice_average_value: '11.00' }), row(SqlUtil.sql_table_Name_jaundice, inside)],
+      [recordRow(SqlUtil.sql_table_Name_jaundice, outside, { jaundice_average_value: '11.00' }), recordRow(SqlUtil.sql_table_Name_jaundice, inside)],
       [[inside, 12.5]],
     ],
     [
       'temperature',
       '30天',
-      [row(SqlUtil.sql_table_Name_temperature, outside, { childcard_number: '37.5' }), row(SqlUtil.sql_table_Name_temperature, inside)],
+      [recordRow(SqlUtil.sql_table_Name_temperature, outside, { childcard_number: '37.5' }), recordRow(SqlUtil.sql_table_Name_temperature, inside)],
       [[inside, 36.8]],
     ],
     [
       'diaper',
       '30天',
-      [row(SqlUtil.sql_table_Name_wc, outside), row(SqlUtil.sql_table_Name_wc, inside)],
+      [recordRow(SqlUtil.sql_table_Name_wc, outside), recordRow(SqlUtil.sql_table_Name_wc, inside)],
       // One bar per day, the first of them the day 29 days back.
       Array.from({ length: 30 }, (_, n) => [onDay(n - 29, 0).slice('yyyy-'.length, 'yyyy-MM-dd'.length), n === 0 ? 1 : 0]),
     ],
@@ -115,7 +110,7 @@ test.describe('the 30-day charts', () => {
 test.describe('a chart with records but nothing to draw', () => {
   test('growth records without any measure say 暂未添加数据 under every chip', async ({ page }, testInfo) => {
     const none = { info_lenght: '', info_weight: '', info_head: '', info_waist: '' };
-    const { app } = await openHome(page, [row(SqlUtil.sql_table_Name_info, onDay(-2, 9 * HOUR), none), row(SqlUtil.sql_table_Name_info, onDay(-1, 9 * HOUR), none)]);
+    const { app } = await openHome(page, [recordRow(SqlUtil.sql_table_Name_info, onDay(-2, 9 * HOUR), none), recordRow(SqlUtil.sql_table_Name_info, onDay(-1, 9 * HOUR), none)]);
     const history = await openPage(app, 'growth');
     await expect.poll(() => charted(history)).toBe(2);
     for (const label of ['身高', '体重', '头围', '胸围']) {
@@ -130,7 +125,7 @@ test.describe('a chart with records but nothing to draw', () => {
   test('study sessions of no length say 暂未添加数据 for every period', async ({ page }) => {
     const study = SqlUtil.sql_table_Name_study;
     // One session today, two within the thirty days, three in all.
-    const { app } = await openHome(page, [row(study, onDay(-40, 9 * HOUR)), row(study, onDay(-3, 9 * HOUR)), row(study, onDay(0, 9 * HOUR))]);
+    const { app } = await openHome(page, [recordRow(study, onDay(-40, 9 * HOUR)), recordRow(study, onDay(-3, 9 * HOUR)), recordRow(study, onDay(0, 9 * HOUR))]);
     const history = await openPage(app, 'study');
     for (const [sessions, label] of [[1, '今天'], [2, '30天'], [3, '按月']] as const) {
       if (sessions > 1) await chip(history, label).click();

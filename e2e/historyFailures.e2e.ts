@@ -3,9 +3,8 @@ import { SqlUtil } from '../src/db/SqlUtil';
 import type { BarSeries } from '../src/ui/layout/chart/ChartSeries';
 import { DateUtil } from '../src/util/DateUtil';
 import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
-import { storedFeeding, storedOf } from '../test/support/storedRecords';
 import { openHome, toast } from './support/home';
-import type { SeedRow } from './support/seed';
+import { recordRow, type SeedRow } from './support/seed';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -17,11 +16,8 @@ const today = (ms: number): string => DateUtil.formatMs(TimeMachineUtil.getTimes
 /** A time text `ms` before now. */
 const ago = (ms: number): string => DateUtil.formatMs(Date.now() - ms);
 
-const feeding = (time: string, fields: Readonly<Record<string, string>> = {}): SeedRow => ({
-  table: SqlUtil.sql_table_Name_nurse,
-  values: storedFeeding(time, fields),
-});
-const diaper = (time: string): SeedRow => ({ table: SqlUtil.sql_table_Name_wc, values: storedOf(SqlUtil.sql_table_Name_wc, time) });
+const feeding = (time: string, fields: Readonly<Record<string, string>> = {}): SeedRow => recordRow(SqlUtil.sql_table_Name_nurse, time, fields);
+const diaper = (time: string): SeedRow => recordRow(SqlUtil.sql_table_Name_wc, time);
 
 // What the store is asked for: the feeding page's table pages and chart windows, and the edits and deletions.
 const FEEDING_PAGE = /^select \* from baby_nurse where id in/;

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import { openHome, toast } from './support/home';
-import type { SeedRow } from './support/seed';
+import { recordRow, type SeedRow } from './support/seed';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -18,17 +18,13 @@ const field = (app: Page): Locator => editor(app).getByPlaceholder('请在此处
 
 /** Notes 1 to `count`, stored in that order, each of two lines and an hour apart. */
 function notes(count: number): SeedRow[] {
-  return Array.from({ length: count }, (_, index) => ({
-    table: SqlUtil.sql_table_Name_remark,
-    values: {
-      remark_content: `便签${index + 1}\n第二行${index + 1}`,
-      remark_time: `2024-03-${String(1 + Math.floor(index / 24)).padStart(2, '0')} ${String(index % 24).padStart(2, '0')}:00:00`,
-      remark_more: 'more',
-      user: 'user1',
-      syncstate: '0',
-      other: '',
-    },
-  }));
+  return Array.from({ length: count }, (_, index) =>
+    recordRow(
+      SqlUtil.sql_table_Name_remark,
+      `2024-03-${String(1 + Math.floor(index / 24)).padStart(2, '0')} ${String(index % 24).padStart(2, '0')}:00:00`,
+      { remark_content: `便签${index + 1}\n第二行${index + 1}` },
+    ),
+  );
 }
 
 /** Opens the notes list from the dashboard's pen button. */

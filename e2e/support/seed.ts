@@ -4,6 +4,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import type { SqlStatement } from '../../src/db/SqlEngine';
 import { SqlUtil } from '../../src/db/SqlUtil';
 import { BROWSER_DATABASES_DIRECTORY } from '../../src/db/WorkerProtocol';
+import { storedOf } from '../../test/support/storedRecords';
 import { storeSchema } from './storeSchema';
 
 /** One row to store: the table and its column values, all texts as the app stores them. */
@@ -17,6 +18,11 @@ export interface Seed {
   readonly rows?: readonly SeedRow[];
   /** Preferences as the app stores them (key without the app's prefix, value as JSON). */
   readonly preferences?: Readonly<Record<string, number | string>>;
+}
+
+/** A record of `table` as its form stores it with typical choices, starting and ending at `time`; then `fields`. */
+export function recordRow(table: string, time: string, fields: Readonly<Record<string, string>> = {}): SeedRow {
+  return { table, values: storedOf(table, time, fields) };
 }
 
 /** The record of a profile born `agoMs` before now. */

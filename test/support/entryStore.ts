@@ -2,7 +2,7 @@ import { expect } from 'vitest';
 import { SqlUtil } from '../../src/db/SqlUtil';
 import type { EntryOutcome } from '../../src/ui/layout/entry/EntryDefinition';
 import { rawQuery } from './freshDatabase';
-import { KINDS, type AnyRecord } from './kinds';
+import { kindOf, type AnyRecord } from './kinds';
 import type { StoredValues } from './storedRecords';
 
 /** Texts a phone's keyboard or clipboard can give a field: quotes, markup, emoji, line breaks and a very long one. */
@@ -13,18 +13,23 @@ export const HOSTILE_TEXTS: readonly (readonly [string, string])[] = [
   ['10,000 characters', '长'.repeat(10_000)],
 ];
 
-/**
- * Stores the record of an outcome that passed its checks through the store, as the form does,
- * and gives the one row of `table` back without its id, every column as text.
- */
-export async function storedRow<V extends readonly string[]>(outcome: EntryOutcome<V>, record: (values: V) => object, table: string): Promise<StoredValues> {
+/** The values of an outcome that passed its checks; fails with the message of one that did not. */
+export function passed<V>(outcome: EntryOutcome<V>): V {
   if (!('values' in outcome)) throw new Error(`refused with "${outcome.message}"`);
-  const kind = KINDS.find((candidate) => candidate.table === table);
-  if (kind === undefined) throw new Error(`no kind stores into ${table}`);
-  await kind.insert(new SqlUtil(), record(outcome.values) as AnyRecord);
+  return outcome.values;
+}
+
+/** The one row of `table`, the first it holds, without its id, every column as text. */
+export async function onlyRow(table: string): Promise<StoredValues> {
   const rows = await rawQuery(`SELECT * FROM ${table}`);
   expect(rows).toHaveLength(1);
   const { id, ...columns } = rows[0];
   expect(String(id)).toBe('1');
   return Object.fromEntries(Object.entries(columns).map(([column, value]) => [column, String(value)]));
+}
+
+/** Stores `record` through the store's insert of the kind of `table`, as its form does, and gives the row back. */
+export async function storedRow(record: object, table: string): Promise<StoredValues> {
+  await kindOf(table).insert(new SqlUtil(), record as AnyRecord);
+  return onlyRow(table);
 }

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../../../src/platform/input/TextEditingController';
 import { BlankToolBarModel } from '../../../src/ui/view/BlankToolBarModel';
 
@@ -22,9 +22,19 @@ function form(count = 3) {
   return { model, controllers, inputs, callback };
 }
 
-const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 5));
+/** Runs the focus nodes' pending notifications, which come on a later task. */
+async function settle(): Promise<void> {
+  await vi.runAllTimersAsync();
+}
 
-afterEach(() => document.body.replaceChildren());
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  document.body.replaceChildren();
+});
 
 describe('BlankToolBarModel', () => {
   it('registers fields in the order of first build, with indices from 0', () => {

@@ -19,6 +19,7 @@ import { HomeKinds } from '../../../../src/ui/layout/home/HomeKinds';
 import { Toast } from '../../../../src/ui/view/Toast';
 import { chosen, pushForm, until, useFormShell, type PushedForm } from '../../../support/formShell';
 import { debugLines, rawQuery, useFreshDatabase } from '../../../support/freshDatabase';
+import { onlyRow } from '../../../support/entryStore';
 import { storedRecord, type StoredValues } from '../../../support/storedRecords';
 
 useFreshDatabase();
@@ -297,14 +298,6 @@ const CASES: readonly FormCase[] = [
 const open = (form: FormCase): Promise<PushedForm> => pushForm(form.open(), form.tag);
 const rows = (table: string) => rawQuery(`SELECT * FROM ${table}`);
 
-/** The row a form stored, without its id, every column as text. */
-async function storedOnce(table: string): Promise<StoredValues> {
-  const stored = await rows(table);
-  expect(stored).toHaveLength(1);
-  const { id: _id, ...columns } = stored[0];
-  return Object.fromEntries(Object.entries(columns).map(([column, value]) => [column, String(value)]));
-}
-
 describe.each(CASES)('the $name form', (form) => {
   it('opens with its title, sections, chips and fields in order', async () => {
     const page = await open(form);
@@ -338,7 +331,7 @@ describe.each(CASES)('the $name form', (form) => {
     await form.fill(page);
     await page.tap('完成');
     expect(await page.result).toBe(form.kind);
-    expect(await storedOnce(form.table)).toEqual(storedRecord(form.stored));
+    expect(await onlyRow(form.table)).toEqual(storedRecord(form.stored));
     expect(debugLines()).toContain('====finshi');
   });
 
@@ -352,7 +345,7 @@ describe.each(CASES)('the $name form', (form) => {
     await rawQuery(`ALTER TABLE held_back RENAME TO ${form.table}`);
     await page.tap('完成');
     expect(await page.result).toBe(form.kind);
-    expect(await storedOnce(form.table)).toEqual(storedRecord(form.stored));
+    expect(await onlyRow(form.table)).toEqual(storedRecord(form.stored));
   });
 });
 
@@ -412,7 +405,7 @@ describe('other inputs', () => {
     await page.type('其他辅食', '<b>粥</b>\n第二行');
     await page.tap('完成');
     expect(await page.result).toBe('12');
-    expect(await storedOnce('baby_food')).toMatchObject({ food_name: '<b>粥</b>\n第二行', food_number: '1.25' });
+    expect(await onlyRow('baby_food')).toMatchObject({ food_name: '<b>粥</b>\n第二行', food_number: '1.25' });
   });
 
   it('closes the keyboard on Enter in a plain row, keeping the text on one line', async () => {

@@ -8,7 +8,8 @@ import { FoodChartActivity } from '../../../../src/ui/layout/kinds/food/FoodChar
 import type { HistoryPageState } from '../../../../src/ui/layout/history/HistoryPageState';
 import { Toast } from '../../../../src/ui/view/Toast';
 import { rawQuery, useFreshDatabase } from '../../../support/freshDatabase';
-import { storedRecord } from '../../../support/storedRecords';
+import { insertRows } from '../../../support/kinds';
+import { storedOf } from '../../../support/storedRecords';
 import {
   chooseInMenu,
   columnTexts,
@@ -30,12 +31,13 @@ const shellOf = useHistoryShell();
 type CheckUpState = HistoryPageState<SqlChildcareBean> & HTMLElement;
 
 /** Check-ups, the n-th one `n` minutes after 2024-05-01 08:00, with the given done flags. */
-async function storeCheckUps(...flags: string[]): Promise<void> {
-  for (const [n, childcard_complate] of flags.entries()) {
-    const childcard_time = `2024-05-01 08:${String(n).padStart(2, '0')}:00`;
-    const values = storedRecord({ other: `备注${n}`, childcard_name: '第1次', childcard_address: '妇幼保健院', childcard_time, childcard_complate });
-    await new SqlUtil().addChildcareData(Object.assign(new SqlChildcareBean(), values));
-  }
+function storeCheckUps(...flags: string[]): Promise<void> {
+  return insertRows(
+    SqlUtil.sql_table_Name_childcard,
+    ...flags.map((childcard_complate, n) =>
+      storedOf(SqlUtil.sql_table_Name_childcard, `2024-05-01 08:${String(n).padStart(2, '0')}:00`, { other: `备注${n}`, childcard_name: '第1次', childcard_complate }),
+    ),
+  );
 }
 
 // The check-up page: the plain layout, with its flag in column 3 and the note in column 4.
@@ -144,10 +146,13 @@ describe('flag toggle dialog', () => {
 
 describe('a page that reads every record at once', () => {
   it('shows all records from the start under its 150-high header and reads nothing on scrolling', async () => {
-    for (let n = 0; n < 30; n++) {
-      const food_time = `2024-05-01 ${String(n % 24).padStart(2, '0')}:${String(n).padStart(2, '0')}:00`;
-      await new SqlUtil().addFoodData(Object.assign(new SqlFoodBean(), storedRecord({ food_name: '米糊', food_number: '20', food_time })));
-    }
+    const food = SqlUtil.sql_table_Name_food;
+    await insertRows(
+      food,
+      ...Array.from({ length: 30 }, (_, n) =>
+        storedOf(food, `2024-05-01 ${String(n % 24).padStart(2, '0')}:${String(n).padStart(2, '0')}:00`, { food_name: '米糊', food_number: '20' }),
+      ),
+    );
     const whole = vi.spyOn(SqlUtil.prototype, 'queryFoodAll');
     const state = await openHistory<HistoryPageState<SqlFoodBean> & HTMLElement>(shellOf(), new FoodChartActivity(), 'food-chart-activity', 30);
     expect((root(state).querySelector('.sliver') as HTMLElement).style.height).toBe('150px');

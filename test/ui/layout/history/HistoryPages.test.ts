@@ -1,17 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SqlChildcareBean } from '../../../../src/data/SqlChildcareBean';
-import { SqlFoodBean } from '../../../../src/data/SqlFoodBean';
-import { SqlIllnessBean } from '../../../../src/data/SqlIllnessBean';
 import { SqlInfoBean } from '../../../../src/data/SqlInfoBean';
-import { SqlJaundiceBean } from '../../../../src/data/SqlJaundiceBean';
-import { SqlMedicineBean } from '../../../../src/data/SqlMedicineBean';
-import { SqlNursingBean } from '../../../../src/data/SqlNursingBean';
-import { SqlSleepBean } from '../../../../src/data/SqlSleepBean';
-import { SqlStudyBean } from '../../../../src/data/SqlStudyBean';
-import { SqlTemperatureBean } from '../../../../src/data/SqlTemperatureBean';
-import { SqlVaccinesBean } from '../../../../src/data/SqlVaccinesBean';
-import { SqlWCBean } from '../../../../src/data/SqlWCBean';
 import { SqlUtil } from '../../../../src/db/SqlUtil';
 import type { Page } from '../../../../src/platform/navigation/Page';
 import type { BarSeries, LineSeries } from '../../../../src/ui/layout/chart/ChartSeries';
@@ -33,12 +22,10 @@ import { WCChartActivity } from '../../../../src/ui/layout/kinds/wc/WCChartActiv
 import { DateUtil } from '../../../../src/util/DateUtil';
 import { rawQuery, useFreshDatabase } from '../../../support/freshDatabase';
 import { chooseInMenu, columnTexts, dialog, headers, openHistory, pressInAlert, root, tableRows, useHistoryShell } from '../../../support/historyPage';
+import { insertRows } from '../../../support/kinds';
 import { storedOf, type StoredValues } from '../../../support/storedRecords';
 
-// happy-dom has no canvas to draw on: the chart views get a chart engine that draws nothing.
-vi.mock('../../../../src/ui/layout/chart/echartsRuntime', () => ({
-  init: () => ({ setOption: () => undefined, resize: () => undefined, dispose: () => undefined }),
-}));
+vi.mock('../../../../src/ui/layout/chart/echartsRuntime', () => import('../../../support/blankChartRuntime'));
 
 type AnyState = HistoryPageState<HistoryRecord> & HTMLElement & { measureIndex?: number };
 
@@ -46,25 +33,6 @@ useFreshDatabase();
 const shellOf = useHistoryShell();
 
 const T = '2024-05-01 08:00:00';
-
-/** Stores records of `table` through the store's own insert of the kind. */
-async function store(table: string, ...records: StoredValues[]): Promise<void> {
-  const inserts: Record<string, (sql: SqlUtil, values: StoredValues) => Promise<void>> = {
-    [SqlUtil.sql_table_Name_wc]: (sql, v) => sql.addWCData(Object.assign(new SqlWCBean(), v)),
-    [SqlUtil.sql_table_Name_jaundice]: (sql, v) => sql.addJaundiceData(Object.assign(new SqlJaundiceBean(), v)),
-    [SqlUtil.sql_table_Name_sleep]: (sql, v) => sql.addSleepData(Object.assign(new SqlSleepBean(), v)),
-    [SqlUtil.sql_table_Name_vaccines]: (sql, v) => sql.addVaccinesData(Object.assign(new SqlVaccinesBean(), v)),
-    [SqlUtil.sql_table_Name_nursing]: (sql, v) => sql.addNursingData(Object.assign(new SqlNursingBean(), v)),
-    [SqlUtil.sql_table_Name_medicine]: (sql, v) => sql.addMedicineData(Object.assign(new SqlMedicineBean(), v)),
-    [SqlUtil.sql_table_Name_info]: (sql, v) => sql.addInfoData(Object.assign(new SqlInfoBean(), v)),
-    [SqlUtil.sql_table_Name_study]: (sql, v) => sql.addStudyData(Object.assign(new SqlStudyBean(), v)),
-    [SqlUtil.sql_table_Name_childcard]: (sql, v) => sql.addChildcareData(Object.assign(new SqlChildcareBean(), v)),
-    [SqlUtil.sql_table_Name_temperature]: (sql, v) => sql.addTemperatureData(Object.assign(new SqlTemperatureBean(), v)),
-    [SqlUtil.sql_table_Name_food]: (sql, v) => sql.addFoodData(Object.assign(new SqlFoodBean(), v)),
-    [SqlUtil.sql_table_Name_illness]: (sql, v) => sql.addIllnessData(Object.assign(new SqlIllnessBean(), v)),
-  };
-  for (const record of records) await inserts[table](new SqlUtil(), record);
-}
 
 const open = (page: Page, tag: string, rows: number): Promise<AnyState> => openHistory<AnyState>(shellOf(), page, tag, rows);
 const chipLabels = (state: HTMLElement): string[] =>
@@ -242,7 +210,7 @@ const PAGES: readonly PageCase[] = [
 
 describe.each(PAGES)('the $name history page', (c) => {
   it('shows its title, chips and columns, sets the flag from its flag cells and the note from 备注, and deletes after asking', async () => {
-    await store(c.table, storedOf(c.table, T, { ...NOTE, ...c.fields }));
+    await insertRows(c.table, storedOf(c.table, T, { ...NOTE, ...c.fields }));
     const state = await open(c.page(), c.tag, 1);
     expect(root(state).querySelector('app-bar')?.getAttribute('title')).toBe(c.title);
     expect(headers(state)).toEqual(c.headers);
@@ -278,7 +246,7 @@ describe('line charts of a period', () => {
     await vi.waitFor(() => expect(range).toHaveBeenCalledTimes(1));
     expect(root(state).querySelector('.chart-box')?.textContent?.trim()).toBe('暂未添加数据');
 
-    await store(SqlUtil.sql_table_Name_temperature, storedOf(SqlUtil.sql_table_Name_temperature, today('08:00:00'), { childcard_number: '37.5' }));
+    await insertRows(SqlUtil.sql_table_Name_temperature, storedOf(SqlUtil.sql_table_Name_temperature, today('08:00:00'), { childcard_number: '37.5' }));
     chip(state, '30天').click();
     await vi.waitFor(() => expect(drawn<LineSeries>(state)?.points.map((point) => point.value)).toEqual([37.5]));
     const [seven, thirty] = [ChartWindow.sevenDay(), ChartWindow.thirtyDay()];
@@ -292,7 +260,7 @@ describe('line charts of a period', () => {
     ['jaundice', () => new JaundiceChartActivity(), 'jaundice-chart-activity', SqlUtil.sql_table_Name_jaundice, 'queryJaundiceToday' as const],
     ['temperature', () => new TemperatureChartActivity(), 'temperature-chart-activity', SqlUtil.sql_table_Name_temperature, 'queryTemperatureToday' as const],
   ])('%s: a deleted reading leaves the chart once the store has deleted it', async (_name, page, tag, table, read) => {
-    await store(table, storedOf(table, today('07:00:00')), storedOf(table, today('08:00:00')));
+    await insertRows(table, storedOf(table, today('07:00:00')), storedOf(table, today('08:00:00')));
     const range = vi.spyOn(SqlUtil.prototype, read);
     const state = await open(page(), tag, 2);
     await vi.waitFor(() => expect(drawn<LineSeries>(state)?.points).toHaveLength(2));
@@ -312,7 +280,7 @@ describe('the growth chart', () => {
   const growth = (time: string, fields: StoredValues): StoredValues => storedOf(SqlUtil.sql_table_Name_info, time, fields);
 
   it('plots height at first, another measure per chip without reading, and leaves out a missing value', async () => {
-    await store(
+    await insertRows(
       SqlUtil.sql_table_Name_info,
       growth('2024-05-01 08:00:00', { info_lenght: '60', info_weight: '' }),
       growth('2024-05-08 08:00:00', { info_lenght: '', info_weight: '6200' }),
@@ -330,7 +298,7 @@ describe('the growth chart', () => {
   });
 
   it('keeps the measure chosen before the records arrived', async () => {
-    await store(SqlUtil.sql_table_Name_info, growth(T, {}));
+    await insertRows(SqlUtil.sql_table_Name_info, growth(T, {}));
     let arrive!: (records: SqlInfoBean[]) => void;
     const held = new Promise<SqlInfoBean[]>((resolve) => (arrive = resolve));
     const all = vi.spyOn(SqlUtil.prototype, 'queryInfoAll_date').mockReturnValue(held);
@@ -346,7 +314,7 @@ describe('the growth chart', () => {
 
   it('says 暂未添加数据 for a measure that no record holds, and draws the measures that some record holds', async () => {
     const none = { info_lenght: '', info_weight: '', info_head: '', info_waist: '' };
-    await store(SqlUtil.sql_table_Name_info, growth('2024-05-01 08:00:00', none), growth('2024-05-08 08:00:00', { ...none, info_weight: '6200' }));
+    await insertRows(SqlUtil.sql_table_Name_info, growth('2024-05-01 08:00:00', none), growth('2024-05-08 08:00:00', { ...none, info_weight: '6200' }));
     const state = await open(new InfoChartActivity(), 'info-chart-activity', 2);
     await vi.waitFor(() => expect(state.chartData).toHaveLength(2));
     for (const [label, values] of [['身高', undefined], ['体重', [6200]], ['头围', undefined]] as const) {
@@ -358,7 +326,7 @@ describe('the growth chart', () => {
   });
 
   it('drops a deleted record from the chart without reading again, down to 暂未添加数据', async () => {
-    await store(SqlUtil.sql_table_Name_info, growth('2024-05-01 08:00:00', {}), growth('2024-05-08 08:00:00', { info_lenght: '61' }));
+    await insertRows(SqlUtil.sql_table_Name_info, growth('2024-05-01 08:00:00', {}), growth('2024-05-08 08:00:00', { info_lenght: '61' }));
     const all = vi.spyOn(SqlUtil.prototype, 'queryInfoAll_date');
     const state = await open(new InfoChartActivity(), 'info-chart-activity', 2);
     await vi.waitFor(() => expect(drawn<LineSeries>(state)?.points).toHaveLength(2));
@@ -382,7 +350,7 @@ describe.each([
 
   it('read today, the 30-day window or every month for the chip chosen, and read the chosen one again after a deletion', async () => {
     const range = vi.spyOn(SqlUtil.prototype, read);
-    await store(table, at('08'), at('09'));
+    await insertRows(table, at('08'), at('09'));
     const state = await open(page(), tag, 2);
     await vi.waitFor(() => expect(drawn<BarSeries>(state)?.unit).toBe(unit));
     chip(state, '30天').click();
@@ -408,7 +376,7 @@ describe('the study chart', () => {
   it('says 暂未添加数据 for every period whose sessions took no time', async () => {
     const today = DateUtil.format(Date.now(), 'yyyy-MM-dd');
     const study = SqlUtil.sql_table_Name_study;
-    await store(study, storedOf(study, `${today} 08:00:00`), storedOf(study, `${today} 09:00:00`, { study_end_time: `${today} 08:00:00` }));
+    await insertRows(study, storedOf(study, `${today} 08:00:00`), storedOf(study, `${today} 09:00:00`, { study_end_time: `${today} 08:00:00` }));
     const range = vi.spyOn(SqlUtil.prototype, 'queryStudyToday');
     const state = await open(new StudyChartActivity(), 'study-chart-activity', 2);
     for (const [reads, label] of [[1, '今天'], [2, '30天'], [3, '按月']] as const) {
@@ -426,7 +394,7 @@ describe('the diaper chart of today', () => {
   it('counts the events of each type', async () => {
     const today = DateUtil.format(Date.now(), 'yyyy-MM-dd');
     const wc = SqlUtil.sql_table_Name_wc;
-    await store(wc, storedOf(wc, `${today} 00:00:00`), storedOf(wc, `${today} 07:00:00`, { wc_type: '排便' }), storedOf(wc, `${today} 23:59:59`));
+    await insertRows(wc, storedOf(wc, `${today} 00:00:00`), storedOf(wc, `${today} 07:00:00`, { wc_type: '排便' }), storedOf(wc, `${today} 23:59:59`));
     const state = await open(new WCChartActivity(), 'wc-chart-activity', 3);
     await vi.waitFor(() =>
       expect(drawn<BarSeries>(state)?.bars).toEqual([
@@ -473,7 +441,7 @@ describe('the solid food summary', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(DateUtil.parse('2024-05-02 12:00:00'));
     const food = SqlUtil.sql_table_Name_food;
-    await store(
+    await insertRows(
       food,
       storedOf(food, '2024-05-01 18:00:00', { food_number: '300g' }),
       storedOf(food, '2024-05-02 07:00:00', { food_number: '100g' }),

@@ -10,12 +10,19 @@ describe('AnvilEffectWidget', () => {
     expect(AnvilEffectWidget.frames[51]).toBe('assets/images/wenzi0051.png');
   });
 
+  // t = bounceOut(v / 0.7) up to v = 0.7; the child is 50 × (1 − t) above its place at opacity t;
+  // picture k = ⌊51 × (v − 0.3) / 0.7⌋ from v = 0.3 on.
   it.each([
-    [0, 50, 0, null],
-    [0.3, 50 * (1 - AnvilEffectWidget.bounceOut(0.3 / 0.7)), AnvilEffectWidget.bounceOut(0.3 / 0.7), 0],
-    [0.7, 0, 1, 29],
-    [1, 0, 1, 51],
-  ])('draws the frame at v = %f', (v, offsetY, opacity, picture) => {
+    ['the start', 0, 50, 0, null],
+    ['the first landing, v / 0.7 = 1 / 2.75', 0.7 / 2.75, 0, 1, null],
+    ['the first picture, t = 0.75 + 81 / 784', 0.3, 5750 / 784, 669 / 784, 0],
+    ['the first bounce on its way up, t = 0.75 + 1 / 64', 0.35, 11.71875, 0.765625, 3],
+    ['the top of the first bounce, t = 0.75', 1.05 / 2.75, 12.5, 0.75, 5],
+    ['the top of the second bounce, t = 0.9375', 1.575 / 2.75, 3.125, 0.9375, 19],
+    ['the top of the last bounce, t = 0.984375', 1.8375 / 2.75, 0.78125, 0.984375, 26],
+    ['the child at rest', 0.7, 0, 1, 29],
+    ['the end of the run', 1, 0, 1, 51],
+  ])('draws %s (v = %f)', (_point, v, offsetY, opacity, picture) => {
     const frame = AnvilEffectWidget.frameAt(v);
     expect(frame.offsetY).toBeCloseTo(offsetY, 9);
     expect(frame.opacity).toBeCloseTo(opacity, 9);
@@ -28,9 +35,14 @@ describe('AnvilEffectWidget', () => {
 
   it.each([
     [0, 0],
-    [0.5 / 2.75, 7.5625 * (0.5 / 2.75) ** 2],
+    [0.2, 0.3025],
+    [0.5 / 2.75, 0.25],
+    [1 / 2.75, 1],
+    [0.5, 0.765625],
     [1.5 / 2.75, 0.75],
+    [0.8, 0.94],
     [2.25 / 2.75, 0.9375],
+    [0.95, 0.98453125],
     [2.625 / 2.75, 0.984375],
     [1, 1],
   ])('bounces out: f(%f) = %f', (x, y) => {

@@ -4,13 +4,13 @@ import { SqlNurseBean } from '../../../../../src/data/SqlNurseBean';
 import { SqlUtil } from '../../../../../src/db/SqlUtil';
 import { Navigator } from '../../../../../src/platform/navigation/Navigator';
 import { ChartWindow } from '../../../../../src/ui/layout/chart/ChartWindow';
-import type { HistoryPageState } from '../../../../../src/ui/layout/history/HistoryPageState';
+import { HistoryPageState } from '../../../../../src/ui/layout/history/HistoryPageState';
 import { NurseChartActivity } from '../../../../../src/ui/layout/kinds/nurse/NurseChartActivity';
 import { Toast } from '../../../../../src/ui/view/Toast';
 import { DateUtil } from '../../../../../src/util/DateUtil';
 import { TimeMachineUtil } from '../../../../../src/util/TimeMachineUtil';
 import { rawQuery, useFreshDatabase } from '../../../../support/freshDatabase';
-import { storedFeeding } from '../../../../support/storedRecords';
+import { storedOf, type StoredValues } from '../../../../support/storedRecords';
 import {
   chooseInMenu,
   columnTexts,
@@ -27,10 +27,7 @@ import {
   useHistoryShell,
 } from '../../../../support/historyPage';
 
-// happy-dom has no canvas to draw on: the chart view gets a chart engine that draws nothing.
-vi.mock('../../../../../src/ui/layout/chart/echartsRuntime', () => ({
-  init: () => ({ setOption: () => undefined, resize: () => undefined, dispose: () => undefined }),
-}));
+vi.mock('../../../../../src/ui/layout/chart/echartsRuntime', () => import('../../../../support/blankChartRuntime'));
 
 type NurseState = HistoryPageState<SqlNurseBean> & HTMLElement;
 
@@ -38,9 +35,9 @@ useFreshDatabase();
 const shellOf = useHistoryShell();
 
 /** A feeding as the entry form saves it, `n` minutes after 2024-05-01 06:00, with the note "备注n". */
-function feeding(n: number, fields: Partial<Record<keyof SqlNurseBean, string>> = {}): SqlNurseBean {
+function feeding(n: number, fields: Readonly<StoredValues> = {}): SqlNurseBean {
   const time = `2024-05-01 ${String(6 + Math.floor(n / 60)).padStart(2, '0')}:${String(n % 60).padStart(2, '0')}:00`;
-  return Object.assign(new SqlNurseBean(), storedFeeding(time, { other: `备注${n}`, ...fields }));
+  return Object.assign(new SqlNurseBean(), storedOf(SqlUtil.sql_table_Name_nurse, time, { other: `备注${n}`, ...fields }));
 }
 
 async function store(...feedings: SqlNurseBean[]): Promise<void> {
@@ -181,16 +178,23 @@ describe('paging', () => {
     geometry.content = geometry.viewport;
     await storeMany(30);
     const first = await new SqlUtil().queryNurseAll(0);
-    const read = vi
-      .spyOn(SqlUtil.prototype, 'queryNurseAll')
-      .mockImplementation((page) => (page === 0 ? Promise.resolve(first) : Promise.reject(new Error('disk I/O error'))));
+    const listened = vi.spyOn(HistoryPageState.prototype, '_scrollListener');
+    // A pass of the listener reads at once if it reads at all: the pass under way when page 1 was asked for.
+    let failingPass = Number.POSITIVE_INFINITY;
+    const read = vi.spyOn(SqlUtil.prototype, 'queryNurseAll').mockImplementation((page) => {
+      if (page === 0) return Promise.resolve(first);
+      failingPass = listened.mock.calls.length;
+      return Promise.reject(new Error('disk I/O error'));
+    });
     const toast = vi.spyOn(Toast, 'toast');
     const state = await open(14);
     await vi.waitFor(() => expect(toast).toHaveBeenCalled());
-    // A scroll that reached the end would ask for the page at once.
+    // That pass ends by looking at the end of the table again, which is still in view.
+    await vi.waitFor(() => expect(listened.mock.calls.length).toBeGreaterThan(failingPass));
     scrollTo(state, 1);
     scrollTo(state, 0);
-    await state.updateComplete;
+    // Every pass has ended, and read what it was going to.
+    await Promise.all(listened.mock.results.flatMap((result) => (result.type === 'return' ? [result.value] : [])));
     expect(read.mock.calls.map(([page]) => page)).toEqual([0, 1]);
     expect(toast.mock.calls).toEqual([[state, '读取失败，请重试']]);
     expect(cells(state)).toHaveLength(14);

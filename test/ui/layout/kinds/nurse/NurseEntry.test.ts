@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NurseEntry, type NurseForm, type NurseValues } from '../../../../../src/ui/layout/kinds/nurse/NurseEntry';
+import { NurseEntry, type NurseForm } from '../../../../../src/ui/layout/kinds/nurse/NurseEntry';
 
 const START = '2024-05-01 08:00:00';
 const END = '2024-05-01 08:20:00';
@@ -61,30 +61,6 @@ describe('NurseEntry.check', () => {
   });
 });
 
-describe('NurseEntry.record', () => {
-  it('fills every column from the values in their order and the common fields, leaving id unset', () => {
-    const values: NurseValues = ['奶粉', '150.5', '瓶喂', '>60℃', START, END, 'true', 'false', '换了奶嘴'];
-    const bean = NurseEntry.record(...values);
-    expect({ ...bean }).toEqual({
-      nurse_type: '奶粉',
-      nurse_weight: '150.5',
-      nurse_posture: '瓶喂',
-      nurse_temperature: '>60℃',
-      start_time: START,
-      end_time: END,
-      nurse_belch: 'true',
-      nurse_spit: 'false',
-      other: '换了奶嘴',
-      user: 'user1',
-      syncstate: '0',
-      author: '',
-      link: '',
-      linkother: '',
-    });
-    expect(bean.id).toBeUndefined();
-  });
-});
-
 describe('NurseEntry.elapsedSeconds', () => {
   const start = new Date(2024, 4, 1, 9, 0, 3, 900).getTime();
 
@@ -99,13 +75,5 @@ describe('NurseEntry.elapsedSeconds', () => {
 
   it('never counts below 0 when the clock was set back', () => {
     expect(NurseEntry.elapsedSeconds(start, start - 5000)).toBe(0);
-  });
-
-  it('offers the options in their order', () => {
-    expect([NurseEntry.options1, NurseEntry.options2, NurseEntry.options3]).toEqual([
-      ['亲喂', '母乳', '奶粉', '混合'],
-      ['40-60℃', '<40℃', '>60℃'],
-      ['抱喂', '瓶喂', '混合喂'],
-    ]);
   });
 });
