@@ -2,7 +2,8 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import { DateUtil } from '../src/util/DateUtil';
 import { storedFeeding, storedOf } from '../test/support/storedRecords';
-import { openHome } from './support/home';
+import { openApp } from './support/app';
+import { openHome, tapDrawerEntry } from './support/home';
 import type { SeedRow } from './support/seed';
 
 // The service worker would answer the seeding page with the app itself.
@@ -142,4 +143,122 @@ test.describe('the pen button', () => {
       expect(texts.filter((box) => intersects(box, buttonBox!))).toEqual([]);
     });
   }
+});
+
+/** A picture as the page draws it now. */
+interface Picture {
+  readonly src: string;
+  /** The width and height attributes, null where missing. */
+  readonly attributes: readonly [string | null, string | null];
+  readonly natural: readonly [number, number];
+  /** The size the picture is drawn at inside its box, by the box's object-fit. */
+  readonly drawn: readonly [number, number];
+}
+
+/** Every loaded picture the page shows now, its shadow roots included, but for stored photos, which fill the box their page gives them. */
+function shownPictures(app: Page): Promise<Picture[]> {
+  return app.evaluate(() => {
+    const pictures: Picture[] = [];
+    const visit = (root: Document | ShadowRoot): void => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot !== null && element.localName !== 'file-image') visit(element.shadowRoot);
+        if (!(element instanceof HTMLImageElement) || !element.complete || element.naturalWidth === 0) continue;
+        const { width, height } = element.getBoundingClientRect();
+        if (width === 0 || height === 0) continue;
+        const [naturalWidth, naturalHeight] = [element.naturalWidth, element.naturalHeight];
+        const fit = getComputedStyle(element).objectFit;
+        const scale =
+          fit === 'cover' ? Math.max(width / naturalWidth, height / naturalHeight) : fit === 'contain' ? Math.min(width / naturalWidth, height / naturalHeight) : NaN;
+        pictures.push({
+          src: element.getAttribute('src') ?? '',
+          attributes: [element.getAttribute('width'), element.getAttribute('height')],
+          natural: [naturalWidth, naturalHeight],
+          drawn: Number.isNaN(scale) ? [width, height] : [naturalWidth * scale, naturalHeight * scale],
+        });
+      }
+    };
+    visit(document);
+    return pictures;
+  });
+}
+
+/** The pictures of {@link shownPictures}, once every picture of the page has loaded. */
+async function loadedPictures(app: Page): Promise<Picture[]> {
+  await expect
+    .poll(() =>
+      app.evaluate(() => {
+        const pending = (root: Document | ShadowRoot): boolean =>
+          [...root.querySelectorAll('*')].some(
+            (element) => (element instanceof HTMLImageElement && !element.complete) || (element.shadowRoot !== null && pending(element.shadowRoot)),
+          );
+        return pending(document);
+      }),
+    )
+    .toBe(false);
+  return shownPictures(app);
+}
+
+/** Pictures are drawn at twice their CSS size for dense screens; a file much larger than that only slows the start. */
+const MOST_PIXELS_PER_CSS_PIXEL = 2.5;
+
+/**
+ * Checks the pictures seen: each has its width and height in the markup, so that the page keeps its
+ * layout while they load, and each file is at least as large as, and at most 2.5 times, the largest
+ * size it is drawn at.
+ */
+function expectWellSized(pictures: readonly Picture[]): void {
+  expect(pictures.filter(({ attributes: [width, height] }) => width === null || height === null).map(({ src }) => src)).toEqual([]);
+  const largest = new Map<string, Picture>();
+  for (const picture of pictures) {
+    const seen = largest.get(picture.src);
+    if (seen === undefined || picture.drawn[0] > seen.drawn[0]) largest.set(picture.src, picture);
+  }
+  for (const { src, natural, drawn } of largest.values()) {
+    const ratio = natural[0] / drawn[0];
+    const what = `${src}: ${natural.join(' × ')} drawn at ${drawn.map(Math.round).join(' × ')}`;
+    expect.soft(ratio, what).toBeGreaterThanOrEqual(1);
+    expect.soft(ratio, what).toBeLessThanOrEqual(MOST_PIXELS_PER_CSS_PIXEL);
+  }
+}
+
+test.describe('pictures', () => {
+  test('on the dashboard, the notes list, the about page and the care history are sized in the markup and served at about twice the size shown', async ({ page }) => {
+    // No tip: the tip card shows its picture.
+    await page.context().route('**/daytip.php*', (route) => route.abort());
+    const { app } = await openHome(page, everyKind());
+    const home = app.locator('my-home-page');
+    await expect(home.locator('.record-card')).toHaveCount(13);
+    await expect(home.locator('.tip-picture')).toBeVisible();
+    const pictures = await loadedPictures(app);
+
+    await openNotes(app);
+    await expect(app.locator('remark-home-activity .empty img')).toBeVisible();
+    pictures.push(...(await loadedPictures(app)));
+    await app.locator('remark-home-activity').getByRole('button', { name: '返回' }).click();
+
+    await tapDrawerEntry(app, '设置');
+    await expect(app.locator('set-activity img')).toHaveCount(4);
+    pictures.push(...(await loadedPictures(app)));
+    await app.locator('set-activity').getByRole('button', { name: '返回' }).click();
+    await home.locator('.scrim').click({ position: { x: 340, y: 400 } });
+
+    await home.locator('.record-card[data-kind="6"]').click();
+    await expect(app.locator('nursing-chart-activity .picture')).toBeVisible();
+    pictures.push(...(await loadedPictures(app)));
+
+    const sources = new Set(pictures.map(({ src }) => src));
+    for (const src of ['assets/icon/icon_res_1.png', 'assets/icon/icon_push_def.png', 'assets/icon/icon_remark_empty.png', 'assets/icon/logo_crecle.png', 'images/msg_icon.png']) {
+      expect(sources).toContain(src);
+    }
+    expectWellSized(pictures);
+  });
+
+  test('of the profile prompt\'s shine are sized in the markup and served at about twice the size shown', async ({ page }) => {
+    await openApp(page);
+    await page.locator('custom-base-dialog').getByRole('button', { name: '同意' }).click();
+    // The frames take turns over the text: waits for a moment when one is loaded and drawn.
+    let frames: Picture[] = [];
+    await expect.poll(async () => (frames = (await shownPictures(page)).filter(({ src }) => src.startsWith('assets/images/'))).length).toBeGreaterThan(0);
+    expectWellSized(frames);
+  });
 });

@@ -236,7 +236,7 @@ export const myHomePageStyles = css`
   }
   .tip-picture {
     margin-top: 5px;
-    align-self: stretch;
+    width: 100%;
     height: 60px;
     object-fit: cover;
     border-radius: 4px;

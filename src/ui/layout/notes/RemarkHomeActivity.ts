@@ -77,7 +77,7 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
   _buildBody(): TemplateResult {
     if (this.empty) {
       return html`<div class="empty">
-        <button aria-label="新建便签" @click=${() => void this._openRemark()}><img src=${EMPTY_PICTURE} alt="" /></button>
+        <button aria-label="新建便签" @click=${() => void this._openRemark()}><img src=${EMPTY_PICTURE} alt="" width="150" height="150" /></button>
       </div>`;
     }
     return html`<list-view-with-load-more
