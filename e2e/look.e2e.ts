@@ -262,3 +262,14 @@ test.describe('pictures', () => {
     expectWellSized(frames);
   });
 });
+
+test.describe('what search engines read', () => {
+  test('the start page has a Chinese description, and robots.txt is served as a text that allows the whole app', async ({ page, request }) => {
+    const robots = await request.get('/robots.txt');
+    expect(robots.status()).toBe(200);
+    expect(robots.headers()['content-type']).toMatch(/^text\/plain/);
+    expect((await robots.text()).split('\n')).toEqual(['User-agent: *', 'Allow: /', '']);
+    await page.goto('/');
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /^萌芽手账：.*记录只保存在手机上。$/);
+  });
+});
