@@ -24,6 +24,8 @@ function chromiumPath(): string {
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Fails the run at once when the browser would draw the app's texts as boxes.
+  globalSetup: './e2e/support/requireFonts.ts',
   fullyParallel: true,
   // Each worker drives one Chromium; half the cores leaves room for the servers and the browsers' own threads.
   workers: Math.max(1, Math.floor(availableParallelism() / 2)),

@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from '@playwright/test';
 import { KIND_ICONS, ROW_ICONS, badge } from './assets/icons';
 import { appIcon, emptyNotes, faviconSvg, headerScene, logoCircle, maskableIcon, tipPlaceholder } from './assets/art';
-import { SHINE_FRAMES, SHINE_H, SHINE_W, shineFrame } from './assets/shine';
+import { SHINE_FRAMES, shineFrame } from './assets/shine';
 import { encodePng } from './assets/png';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -29,10 +29,15 @@ interface Raster {
   quantise?: { step: number; alphaStep: number };
 }
 
-// Kind icons show at up to 70 × 70 (dashboard cards) and 40 × 40 (entry menu): 3× of the larger.
-const KIND_PX = 210;
-// About-page row icons show at about 30–45 px.
-const ROW_PX = 144;
+// Each picture is drawn at twice the CSS pixels it shows at on a phone 360 to about 430 wide, for
+// high-density screens, and no larger: a bigger file only costs the start its bytes.
+// Kind icons show at 70 × 70 on the dashboard's cards and 40 × 40 in its entry menu (the care
+// history page's box shows the care icon at 96 × 96, at 1.5×).
+const KIND_PX = 140;
+// About-page row icons fit a box 80 design pixels of 1080 wide: 27 to 32 px.
+const ROW_PX = 64;
+// The prompt's button, 180 wide, shows the shine frames at 180 × 45.
+const SHINE_PX = { width: 360, height: 90 };
 
 function rasters(): Raster[] {
   const list: Raster[] = [];
@@ -45,10 +50,14 @@ function rasters(): Raster[] {
     list.push({ path: `images/${row.file}`, width: ROW_PX, height: ROW_PX, svg: badge(row.color, row.glyph, ROW_PX) });
   }
   list.push(
-    { path: 'assets/icon/def_icon_home_top.png', width: 1200, height: 750, svg: headerScene(1200, 750) },
-    { path: 'assets/icon/logo_crecle.png', width: 300, height: 300, svg: logoCircle(300) },
-    { path: 'assets/icon/icon_push_def.png', width: 1200, height: 180, svg: tipPlaceholder(1200, 180) },
-    { path: 'assets/icon/icon_remark_empty.png', width: 450, height: 450, svg: emptyNotes(450) },
+    // The dashboard's header, 360 × 250, covered by the scene at 400 × 250 (its drawer disc is 80 × 80).
+    { path: 'assets/icon/def_icon_home_top.png', width: 800, height: 500, svg: headerScene(800, 500) },
+    // The about page's logo: 300 design pixels of 1080 wide, 100 to 120 px.
+    { path: 'assets/icon/logo_crecle.png', width: 240, height: 240, svg: logoCircle(240) },
+    // The tip card's box, 320 × 60 at 360 wide, covered at 400 × 60.
+    { path: 'assets/icon/icon_push_def.png', width: 800, height: 120, svg: tipPlaceholder(800, 120) },
+    // The notes list's empty picture, 150 × 150.
+    { path: 'assets/icon/icon_remark_empty.png', width: 300, height: 300, svg: emptyNotes(300) },
     { path: 'icons/icon-192.png', width: 192, height: 192, svg: appIcon(192) },
     { path: 'icons/icon-512.png', width: 512, height: 512, svg: appIcon(512) },
     { path: 'icons/icon-maskable-512.png', width: 512, height: 512, svg: maskableIcon(512) },
@@ -60,9 +69,8 @@ function rasters(): Raster[] {
     // and lets each frame fit a palette, at a quarter of the size.
     list.push({
       path: `assets/images/${name}`,
-      width: SHINE_W,
-      height: SHINE_H,
-      svg: shineFrame(k),
+      ...SHINE_PX,
+      svg: shineFrame(k, SHINE_PX.width, SHINE_PX.height),
       quantise: { step: 32, alphaStep: 4 },
     });
   }

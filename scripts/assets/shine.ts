@@ -5,8 +5,9 @@
 import { svgDoc, twinkle } from './palette';
 
 export const SHINE_FRAMES = 52;
-export const SHINE_W = 480;
-export const SHINE_H = 120;
+/** The frames' drawing size; they are rendered at any pixel size of the same shape. */
+const SHINE_W = 480;
+const SHINE_H = 120;
 
 interface Sparkle {
   x: number;
@@ -36,8 +37,8 @@ const smooth = (x: number): number => {
   return c * c * (3 - 2 * c);
 };
 
-/** SVG of frame k (0-based). */
-export function shineFrame(k: number): string {
+/** SVG of frame k (0-based), `pixelW` × `pixelH` pixels. */
+export function shineFrame(k: number, pixelW: number, pixelH: number): string {
   const p = k / (SHINE_FRAMES - 1);
   const sweep = smooth(p / 0.8);
   const bandX = -80 + sweep * (SHINE_W + 160);
@@ -67,7 +68,7 @@ export function shineFrame(k: number): string {
         `<rect x="34" y="0" width="16" height="${SHINE_H}" fill="url(#streak)" opacity="0.6"/></g></g>`
       : '';
 
-  return svgDoc(SHINE_W, SHINE_H, SHINE_W, SHINE_H, `
+  return svgDoc(SHINE_W, SHINE_H, pixelW, pixelH, `
   <defs>
     <linearGradient id="streak" x1="0" y1="0" x2="1" y2="0">
       <stop offset="0" stop-color="#FFFDE7" stop-opacity="0"/>

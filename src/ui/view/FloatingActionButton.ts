@@ -1,8 +1,13 @@
-import { LitElement, css, html } from 'lit';
+import { LitElement, css, html, unsafeCSS } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { Icons } from '../../platform/style/Icons';
 import { Palette } from '../../platform/style/Palette';
 import { sharedStyles } from '../../platform/style/sharedStyles';
+
+const SIZE = 56;
+/** From the page's right and lower edges; below it the lower safe area too, clear of a phone's home bar. */
+const MARGIN = 16;
+const BOTTOM = `calc(${MARGIN}px + env(safe-area-inset-bottom, 0px))`;
 
 /**
  * The round pen button in the lower right corner of a page:
@@ -10,18 +15,21 @@ import { sharedStyles } from '../../platform/style/sharedStyles';
  */
 @customElement('floating-action-button')
 export class FloatingActionButton extends LitElement {
+  /** The room a scrolling list leaves below its last row, so that the button covers none of it at the list's end. */
+  static readonly clearance = unsafeCSS(`calc(${SIZE + 2 * MARGIN}px + env(safe-area-inset-bottom, 0px))`);
+
   static override styles = [
     sharedStyles,
     css`
       :host {
         position: absolute;
-        right: 16px;
-        bottom: 16px;
+        right: ${MARGIN}px;
+        bottom: ${unsafeCSS(BOTTOM)};
         z-index: 3;
       }
       button {
-        width: 56px;
-        height: 56px;
+        width: ${SIZE}px;
+        height: ${SIZE}px;
         border-radius: 50%;
         display: flex;
         align-items: center;

@@ -134,9 +134,9 @@ class _AboutUsState extends FramePageState<SetActivity> {
 
   /** The logo and, below it, the version. */
   _advertise(): TemplateResult {
-    const size = `${ScreenUtil.setWidth(300)}px`;
+    const size = Math.round(ScreenUtil.setWidth(300));
     return html`<div class="advertise">
-      <img src="assets/icon/logo_crecle.png" alt="萌芽手账" style=${styleMap({ width: size, height: size })} />
+      <img src="assets/icon/logo_crecle.png" alt="萌芽手账" width=${size} height=${size} />
       <p class="version">${this.version ?? ''}</p>
     </div>`;
   }
@@ -155,7 +155,7 @@ class _AboutUsState extends FramePageState<SetActivity> {
   /** One row: icon and label; the rule under the label is invisible on the last row of a block. */
   _ListLine(last: boolean, icon: string, label: string, onTap: () => void): TemplateResult {
     return html`<button class=${last ? 'line last' : 'line'} style=${styleMap({ height: `${ScreenUtil.setHeight(150)}px` })} @click=${onTap}>
-      <img src=${icon} alt="" style=${styleMap({ width: `${ScreenUtil.setWidth(80)}px`, height: `${ScreenUtil.setHeight(100)}px` })} />
+      <img src=${icon} alt="" width=${Math.round(ScreenUtil.setWidth(80))} height=${Math.round(ScreenUtil.setHeight(100))} />
       <span class="label" style=${styleMap({ fontSize: `${ScreenUtil.setSp(50)}px` })}>${label}</span>
     </button>`;
   }

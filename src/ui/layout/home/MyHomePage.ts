@@ -472,7 +472,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   /** One menu button: opens the entry page that `entryPage` makes. */
   _muenListItem(label: string, icon: string, entryPage: PageLoader): TemplateResult {
     return html`<button class="menu-item" @click=${() => void this._openEntry(entryPage)}>
-      <img class="menu-icon" src=${icon} alt="" />
+      <img class="menu-icon" src=${icon} alt="" width="40" height="40" />
       <span class="menu-label">${label}</span>
     </button>`;
   }
@@ -514,7 +514,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
       <button class="raised tip-card">
         <span class="tip-title">每日育儿</span>
         ${this.dayTip === undefined
-          ? html`<img class="tip-picture" src="assets/icon/icon_push_def.png" alt="" />`
+          ? html`<img class="tip-picture" src="assets/icon/icon_push_def.png" alt="" width="320" height="60" />`
           : html`<span class="tip-text">${this.dayTip}</span>`}
       </button>
     </div>`;
@@ -613,7 +613,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
             <span>间隔：<span class="value">${this._timejiange(view.since)}${view.sinceTail === undefined ? '' : `   ${view.sinceTail}`}</span></span>
           </span>`;
     return html`<button class="raised record-card" data-kind=${kind.kind} @click=${() => void onPressed()}>
-      <span class="card-icon"><img src=${kind.icon} alt="" /></span>
+      <span class="card-icon"><img src=${kind.icon} alt="" width="70" height="70" /></span>
       <span class="card-text">
         <span class="card-title">${kind.title}</span>
         <span class="card-row"><span>最近：<span class="value">${view.latest}</span></span></span>

@@ -1,5 +1,6 @@
 import { css } from 'lit';
 import { Palette } from '../../../platform/style/Palette';
+import { FloatingActionButton } from '../../view/FloatingActionButton';
 
 const HEADER_HEIGHT = 250;
 const BAR_HEIGHT = 56;
@@ -138,8 +139,9 @@ export const myHomePageStyles = css`
     white-space: pre;
   }
 
+  /* Room below the last card for the note button. */
   .list {
-    padding-bottom: 88px;
+    padding-bottom: ${FloatingActionButton.clearance};
   }
 
   /* Entry menu */
@@ -234,7 +236,7 @@ export const myHomePageStyles = css`
   }
   .tip-picture {
     margin-top: 5px;
-    align-self: stretch;
+    width: 100%;
     height: 60px;
     object-fit: cover;
     border-radius: 4px;

@@ -6,7 +6,7 @@ import { debugPrint } from '../../../platform/app/debugPrint';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { Page } from '../../../platform/navigation/Page';
 import type { State } from '../../../platform/navigation/State';
-import '../../view/FloatingActionButton';
+import { FloatingActionButton } from '../../view/FloatingActionButton';
 import '../../view/ListViewWithLoadMore';
 import { FramePageState } from '../frame/FramePageState';
 import { RemarkAddActivity } from './RemarkAddActivity';
@@ -77,7 +77,7 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
   _buildBody(): TemplateResult {
     if (this.empty) {
       return html`<div class="empty">
-        <button aria-label="新建便签" @click=${() => void this._openRemark()}><img src=${EMPTY_PICTURE} alt="" /></button>
+        <button aria-label="新建便签" @click=${() => void this._openRemark()}><img src=${EMPTY_PICTURE} alt="" width="150" height="150" /></button>
       </div>`;
     }
     return html`<list-view-with-load-more
@@ -125,7 +125,7 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
     const note = this.notes[index];
     const text = note.remark_content ?? '';
     return html`<remark-item
-      style=${index === this.notes.length - 1 ? 'margin-bottom: 88px' : ''}
+      style=${index === this.notes.length - 1 ? `margin-bottom: ${FloatingActionButton.clearance.cssText}` : ''}
       heading=${this.getStringTitle(text)}
       second=${this.getStringContent(text)}
       time=${note.remark_time ?? ''}

@@ -6,7 +6,7 @@ import { Navigator } from '../../../platform/navigation/Navigator';
 import { Page } from '../../../platform/navigation/Page';
 import { Palette } from '../../../platform/style/Palette';
 import type { State } from '../../../platform/navigation/State';
-import '../../view/FloatingActionButton';
+import { FloatingActionButton } from '../../view/FloatingActionButton';
 import { FramePageState } from '../frame/FramePageState';
 import { RemarkAddActivity } from './RemarkAddActivity';
 
@@ -31,7 +31,7 @@ class _RemarkInfoState extends FramePageState<RemarkInfoActivity> {
         min-height: 0;
         overflow-y: auto;
         overscroll-behavior: contain;
-        padding: 16px 16px 96px;
+        padding: 16px 16px ${FloatingActionButton.clearance};
       }
       .content {
         margin: 0;

@@ -33,6 +33,7 @@ export class AnvilEffectWidget extends LitElement {
     }
     .picture {
       max-width: 100%;
+      height: auto;
       pointer-events: none;
     }
   `;
@@ -89,7 +90,7 @@ export class AnvilEffectWidget extends LitElement {
       </div>
       ${frame.picture === null
         ? nothing
-        : html`<img class="picture" alt="" src=${AnvilEffectWidget.frames[frame.picture]} />`}`;
+        : html`<img class="picture" alt="" src=${AnvilEffectWidget.frames[frame.picture]} width="360" height="90" />`}`;
   }
 
   /** Runs the controller from 0 to 1 on the display's frame clock, then rests a second and runs again. */

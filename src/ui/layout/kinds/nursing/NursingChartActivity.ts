@@ -76,7 +76,7 @@ class _ChildPageState extends HistoryPageState<SqlNursingBean, NursingChartActiv
     if (NativeBridge.viewFactory(ANDROID_BANNER.viewType) !== undefined) {
       return html`<native-view viewType=${ANDROID_BANNER.viewType} .creationParams=${ANDROID_BANNER.creationParams}></native-view>`;
     }
-    return html`<img class="picture" src=${KindIcons.nursing} alt="" />`;
+    return html`<img class="picture" src=${KindIcons.nursing} alt="" width="96" height="96" />`;
   }
 }
 
