@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import { DateUtil } from '../src/util/DateUtil';
-import { storedFeeding, storedOf } from '../test/support/storedRecords';
+import { storedOf } from '../test/support/storedRecords';
 import { openApp } from './support/app';
 import { openHome, tapDrawerEntry } from './support/home';
 import type { SeedRow } from './support/seed';
@@ -62,7 +62,7 @@ function everyKind(): SeedRow[] {
     SqlUtil.sql_table_Name_temperature,
   ];
   return [
-    { table: SqlUtil.sql_table_Name_nurse, values: storedFeeding(time) },
+    { table: SqlUtil.sql_table_Name_nurse, values: storedOf(SqlUtil.sql_table_Name_nurse, time) },
     ...tables.map((table) => ({ table, values: storedOf(table, time) })),
     { table: SqlUtil.sql_table_Name_illness, values: storedOf(SqlUtil.sql_table_Name_illness, time, { illness_name: '反复发作的婴儿湿疹'.repeat(4) }) },
   ];
