@@ -154,7 +154,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   }
 
   protected build(): TemplateResult {
-    return html`${this.titleBar(this.definition.title)}${this._getHomeBody()}`;
+    return this.scaffold(this.definition.title, this._getHomeBody());
   }
 
   protected override firstUpdated(): void {
