@@ -123,6 +123,6 @@ test.describe('the feedback page', () => {
     await read;
     await expect(about).toBeVisible();
     await expect(answer(app)).toHaveCount(0);
-    await expect(toast(app)).toHaveCount(0);
+    await expect(toast(app)).toBeEmpty();
   });
 });
