@@ -2,34 +2,14 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DateUtil } from '../src/util/DateUtil';
 import { expectAccessible } from './support/axe';
 import { openHome, toast } from './support/home';
+import { openForm } from './support/menu';
 import { pick } from './support/pickers';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
 
-/** The entry menu's pages, as the dots number them. */
-const MENU_PAGES = [
-  ['喂奶', '身高、体重', '黄疸'],
-  ['辅食', '嘘嘘', '儿保'],
-  ['睡眠', '疫苗', '学习'],
-  ['护理', '吃药', '温度'],
-  ['病历'],
-];
-
 const home = (app: Page): Locator => app.locator('my-home-page');
 const card = (app: Page, kind: number): Locator => home(app).locator(`.record-card[data-kind="${kind}"]`);
-
-/** Turns the menu to the page holding `label` by its dot and opens that entry's form, whose element is `tag`. */
-async function openForm(app: Page, label: string, tag: string, title: string): Promise<Locator> {
-  const index = MENU_PAGES.findIndex((labels) => labels.includes(label));
-  await home(app).locator('dots-indicator .dot').nth(index).click();
-  const entry = home(app).locator('page-view .page').nth(index).getByRole('button', { name: label, exact: true });
-  await expect(entry).toBeInViewport();
-  await entry.click();
-  const form = app.locator(tag);
-  await expect(form.locator('app-bar')).toHaveAttribute('title', title);
-  return form;
-}
 
 /** Taps "完成" and waits for the form to close. */
 async function save(form: Locator): Promise<void> {
@@ -42,7 +22,7 @@ const chip = (form: Locator, name: string): Locator => form.getByRole('radio', {
 test.describe('entry forms from the menu', () => {
   test('one time with chips: a typed amount and a chip on the solid food form', async ({ page }) => {
     const { app } = await openHome(page);
-    const form = await openForm(app, '辅食', 'food-add-activity', '辅食记录');
+    const form = await openForm(app, '辅食');
     await expectAccessible(app, 'the solid food form');
     const amount = form.getByPlaceholder('其他剂量');
     await amount.fill('35.5克');
@@ -56,7 +36,7 @@ test.describe('entry forms from the menu', () => {
 
   test('two times with the end checks: the study form asks for the end, then the item, which the cursor alone chooses', async ({ page }) => {
     const { app } = await openHome(page);
-    const form = await openForm(app, '学习', 'study-add-activity', '学习记录');
+    const form = await openForm(app, '学习');
     await expectAccessible(app, 'the study form');
     await form.getByRole('button', { name: '完成' }).click();
     await expect(toast(app)).toHaveText('请选择结束时间');
@@ -76,7 +56,7 @@ test.describe('entry forms from the menu', () => {
 
   test('number forms: the jaundice form stores both values as typed and their average', async ({ page }) => {
     const { app } = await openHome(page);
-    const form = await openForm(app, '黄疸', 'jaundice-add-activity', '黄疸记录');
+    const form = await openForm(app, '黄疸');
     await expectAccessible(app, 'the jaundice form');
     await form.getByRole('button', { name: '完成' }).click();
     await expect(toast(app)).toHaveText('请输入额头黄疸值');
@@ -92,7 +72,7 @@ test.describe('entry forms from the menu', () => {
 
   test('forms with a switch: the check-up form stores its address as typed and the switch as 是', async ({ page }) => {
     const { app } = await openHome(page);
-    const form = await openForm(app, '儿保', 'childcard-add-activity', '儿保记录');
+    const form = await openForm(app, '儿保');
     await expectAccessible(app, 'the check-up form');
     await form.getByRole('button', { name: '完成' }).click();
     await expect(toast(app)).toHaveText('请输入儿保医院');
@@ -110,7 +90,7 @@ test.describe('entry forms from the menu', () => {
   test('a failed insert says so and keeps the medicine form as typed; 完成 again saves it', async ({ page }) => {
     const { app, store } = await openHome(page);
     await store.hold(/insert into baby_medicine/, { fail: true });
-    const form = await openForm(app, '吃药', 'medicine-add-activity', '用药记录');
+    const form = await openForm(app, '吃药');
     await form.getByPlaceholder('其他药名').fill('钙片');
     await chip(form, '外用').click();
     await form.getByPlaceholder('请输入备注').fill('饭后\n半小时');

@@ -102,7 +102,7 @@ test.describe('the feedback page', () => {
     await expect(busy(app)).toHaveCount(0);
     await form(app).getByRole('button', { name: '提交' }).click();
     await expect(toast(app)).toHaveText('正在提交，请稍后');
-    await expect(toast(app)).toHaveCount(0);
+    await expect(toast(app)).toBeEmpty();
 
     // A second short of the limit the request is still under way: a tap is told to wait.
     await app.clock.pauseAt(sent + TIME_LIMIT_MS - 1000);
@@ -133,6 +133,6 @@ test.describe('the feedback page', () => {
     await read;
     await expect(about).toBeVisible();
     await expect(answer(app)).toHaveCount(0);
-    await expect(toast(app)).toHaveCount(0);
+    await expect(toast(app)).toBeEmpty();
   });
 });

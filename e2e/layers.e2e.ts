@@ -132,11 +132,13 @@ test.describe('pickers', () => {
   });
 });
 
-test('a toast shows over the page, then goes', async ({ page }) => {
+test('a toast shows over the page, then goes, and its live region stays', async ({ page }) => {
   await page.click('#toast');
-  const card = page.locator('toast-layer').getByRole('status');
-  await expect(card).toHaveText('请输入反馈内容');
-  await expect(page.locator('toast-layer')).toHaveCount(0, { timeout: 3000 });
+  const region = page.locator('toast-layer').getByRole('status');
+  await expect(region).toHaveText('请输入反馈内容');
+  await expect(region.locator('.card')).toBeVisible();
+  await expect(region.locator('.card')).toHaveCount(0, { timeout: 3000 });
+  await expect(region).toBeEmpty();
 });
 
 test.describe('keyboard bar', () => {

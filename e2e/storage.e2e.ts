@@ -153,7 +153,7 @@ test('a record the full storage refuses is not saved: the form says so and keeps
     await expect(form).toBeVisible();
     await expect(form.getByPlaceholder('请输入奶量')).toHaveValue('90');
     await page.clock.fastForward(2000);
-    await expect(toast).toHaveCount(0);
+    await expect(toast).toBeEmpty();
   }
   await form.getByRole('button', { name: '返回' }).click();
   await expect(page.locator('my-home-page .record-card')).toHaveCount(0);

@@ -31,3 +31,8 @@ export async function passLaunchScreen(page: Page): Promise<void> {
   await page.clock.fastForward(LAUNCH_FADE_MS);
   await page.locator('#splash, .splash-leaving').waitFor({ state: 'detached' });
 }
+
+/** Waits until no animation runs: pushed pages have entered, and the pages under them are out of reach. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+}

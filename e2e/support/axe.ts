@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { expect, type Page } from '@playwright/test';
-import type { AxeResults, ImpactValue, Result } from 'axe-core';
+import type { AxeResults, Result } from 'axe-core';
+import { settled } from './app';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-const BLOCKING: readonly ImpactValue[] = ['serious', 'critical'];
 
 /** One violation as a line a reader can act on: rule, impact and where. */
 function describe(violation: Result): string {
@@ -12,16 +12,33 @@ function describe(violation: Result): string {
   return `${violation.id} [${violation.impact ?? 'unknown'}] ${violation.help}: ${where.join('; ')}`;
 }
 
+/** The shadow hosts on `page` with a negative tabindex, which takes a host's whole tree, slotted content included, out of the Tab order. */
+function hostsOutOfTabOrder(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const visit = (root: Document | ShadowRoot): void => {
+      for (const element of root.querySelectorAll('*')) {
+        if (element.shadowRoot === null) continue;
+        if (Number(element.getAttribute('tabindex')) < 0) found.push(element.localName);
+        visit(element.shadowRoot);
+      }
+    };
+    visit(document);
+    return found;
+  });
+}
+
 /**
  * Runs axe-core over what `page` shows now (shadow roots and open dialogs included) against
- * WCAG 2.x A and AA, and fails on any serious or critical violation, naming each.
+ * WCAG 2.x A and AA and its best practices, and fails on any violation, of whatever impact, naming each;
+ * fails too on a shadow host that takes its tree out of the Tab order.
  * The app's CSP allows no injected script tag, so axe is evaluated through the test channel.
  *
  *     await expectAccessible(page, '首页');
  */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   // A page still fading in would show its colours blended with the one below.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
+  await settled(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(AXE_SOURCE);
   const results = await page.evaluate(
@@ -31,8 +48,8 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
         resultTypes: ['violations'],
       }),
   );
-  const blocking = results.violations.filter((violation) => BLOCKING.includes(violation.impact ?? 'minor'));
-  expect(blocking.map(describe), `serious or critical accessibility violations on ${what}`).toEqual([]);
+  expect(results.violations.map(describe), `accessibility violations on ${what}`).toEqual([]);
+  expect(await hostsOutOfTabOrder(page), `shadow hosts out of the Tab order on ${what}`).toEqual([]);
 }
 
 /** The names of the nodes of `role` that the browser's accessibility tree exposes to screen readers now. */

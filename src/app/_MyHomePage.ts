@@ -34,11 +34,15 @@ class _MyHomePageState extends State<_MyHomePage> {
     ...State.styles,
     css`
       :host {
-        align-items: center;
         justify-content: center;
-        gap: 20px;
         padding: 0 32px;
         text-align: center;
+      }
+      main {
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        gap: 20px;
       }
       h1 {
         margin: 0;
@@ -75,7 +79,11 @@ class _MyHomePageState extends State<_MyHomePage> {
     void this.getUserData();
   }
 
-  protected build(): TemplateResult | typeof nothing {
+  protected build(): TemplateResult {
+    return html`<main>${this.content()}</main>`;
+  }
+
+  private content(): TemplateResult | typeof nothing {
     switch (this.trouble) {
       case 'none':
         // Under the launch screen the spinner would be drawn at every frame for no one.

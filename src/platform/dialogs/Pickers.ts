@@ -35,7 +35,8 @@ export class Pickers {
     const start = DateUtil.format(Pickers.clamp(initialDate, firstDate, lastDate), DATE_PATTERN);
     const picked = await Pickers.show(
       'SELECT DATE',
-      html`<input class="text-field" type="date" min=${min} max=${max} .value=${start} required aria-describedby="picker-error" />`,
+      (name) =>
+        html`<input class="text-field" type="date" min=${min} max=${max} .value=${start} required aria-label=${name} aria-describedby="picker-error" />`,
       (input) => (input.value === '' ? '请选择日期' : `请选择 ${min} 至 ${max} 之间的日期`),
     );
     if (picked === undefined || picked < min || picked > max) return undefined;
@@ -49,7 +50,7 @@ export class Pickers {
     const start = `${Pickers.twoDigits(initialTime.hour)}:${Pickers.twoDigits(initialTime.minute)}`;
     const picked = await Pickers.show(
       'SELECT TIME',
-      html`<input class="text-field" type="time" step="60" .value=${start} required aria-describedby="picker-error" />`,
+      (name) => html`<input class="text-field" type="time" step="60" .value=${start} required aria-label=${name} aria-describedby="picker-error" />`,
       () => '请选择时间',
     );
     const match = picked === undefined ? null : TIME_RE.exec(picked);
@@ -58,15 +59,16 @@ export class Pickers {
   }
 
   /**
-   * Shows `field` (one input) with CANCEL and OK; resolves with the input's value on a valid OK.
-   * An OK on a value the input refuses keeps the picker open and says what it takes.
+   * Shows the input that `field` makes, named by the heading `title`, with CANCEL and OK; the
+   * input holds the focus. Resolves with the input's value on a valid OK; an OK on a value the
+   * input refuses keeps the picker open and says what it takes.
    */
-  private static show(title: string, field: unknown, refusal: (input: HTMLInputElement) => string): Promise<string | undefined> {
+  private static show(title: string, field: (name: string) => unknown, refusal: (input: HTMLInputElement) => string): Promise<string | undefined> {
     let message = '';
     const dialog = Navigator.showDialog({
       builder: (route) =>
         html`<alert-dialog class="app-font picker" .heading=${title}>
-          ${field}
+          ${field(title)}
           <p id="picker-error" class="picker-error" role="alert">${message}</p>
           <button slot="actions" class="flat-button" @click=${() => route.close()}>CANCEL</button>
           <button
@@ -87,6 +89,8 @@ export class Pickers {
           </button>
         </alert-dialog>`,
     });
+    // The input takes the focus once the card has drawn the slot that shows it.
+    void dialog.content.querySelector('alert-dialog')?.updateComplete.then(() => dialog.content.querySelector('input')?.focus());
     return dialog.popped;
   }
 

@@ -16,7 +16,8 @@ export class Motion {
     ]);
   }
 
-  private static reduced(): boolean {
+  /** Whether the person asked the system for less motion. */
+  static reduced(): boolean {
     return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
   }
 }

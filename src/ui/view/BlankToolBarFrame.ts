@@ -1,5 +1,6 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { ref } from 'lit/directives/ref.js';
 import { Color } from '../../platform/style/Color';
 import type { FocusNode } from '../../platform/input/FocusNode';
 import { Palette } from '../../platform/style/Palette';
@@ -19,13 +20,13 @@ export class BlankToolBarFrame extends LitElement {
       flex-direction: column;
       flex: 1;
       min-height: 0;
-      outline: none;
     }
     .body {
       display: flex;
       flex-direction: column;
       flex: 1;
       min-height: 0;
+      outline: none;
     }
   `;
 
@@ -34,14 +35,10 @@ export class BlankToolBarFrame extends LitElement {
   /** The model's editing node at the page's last build; a change rebuilds the bar. */
   @property({ attribute: false }) editingNode: FocusNode | undefined;
 
-  override connectedCallback(): void {
-    super.connectedCallback();
-    this.tabIndex = -1;
-    this.model.blankFocusNode.attach(this);
-  }
-
   protected override render(): unknown {
-    return html`<div class="body" @click=${this.onTap}><slot></slot></div>
+    // The blank focus sits on the body, not on the host: a shadow host with a negative tabindex
+    // would take its whole tree, the slotted form included, out of the Tab order.
+    return html`<div class="body" tabindex="-1" ${ref(this.attachBlank)} @click=${this.onTap}><slot></slot></div>
       <tool-bar
         .toolBarModels=${this.model.toolBarModels}
         .editingNode=${this.editingNode}
@@ -51,6 +48,10 @@ export class BlankToolBarFrame extends LitElement {
         .tintColor=${Color.css(Palette.argb.primaryOnToolBar)}
       ></tool-bar>`;
   }
+
+  private readonly attachBlank = (body: Element | undefined): void => {
+    if (body instanceof HTMLElement) this.model.blankFocusNode.attach(body);
+  };
 
   private readonly onTap = (event: Event): void => {
     const takenByControl = event

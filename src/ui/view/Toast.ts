@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import { styleMap } from 'lit/directives/style-map.js';
 import { Color } from '../../platform/style/Color';
 import { Navigator } from '../../platform/navigation/Navigator';
@@ -19,6 +19,7 @@ const FRACTIONS: Record<ToastPostion, number> = {
  */
 export class Toast {
   static _showing = false;
+  /** The layer while it holds a toast; the layer itself stays in the document. */
   static _overlayEntry: ToastLayer | undefined;
   /** Counts the messages shown; a call whose number is no longer the latest leaves the layer to the newer call. */
   static _serial = 0;
@@ -44,25 +45,33 @@ export class Toast {
     Toast._pdVertical = 10;
     Toast._showing = true;
     if (Toast._overlayEntry === undefined) {
-      const layer = new ToastLayer();
-      layer.popover = 'manual';
-      Navigator.of(context).host.append(layer);
-      // The top layer puts the toast above dialogs already open.
-      if (typeof layer.showPopover === 'function') layer.showPopover();
+      const layer = Toast.prepare(Navigator.of(context).host);
+      layer.raise();
       Toast._overlayEntry = layer;
-    } else {
-      Toast._overlayEntry.requestUpdate();
     }
+    Toast.rebuild();
     await Toast.wait(Toast._showTime);
     // The display time is measured by the timer alone, so a change of the wall clock cannot keep the toast up.
     if (serial !== Toast._serial) return;
     Toast._showing = false;
-    Toast._overlayEntry?.requestUpdate();
+    Toast.rebuild();
     await Toast.wait(400);
-    if (!Toast._showing) {
-      Toast._overlayEntry?.remove();
+    if (!Toast._showing && Toast._overlayEntry !== undefined) {
+      Toast._overlayEntry.card = nothing;
       Toast._overlayEntry = undefined;
     }
+  }
+
+  /**
+   * The toast layer of the shell `host`, put in place at the first call. A shell calls it at its
+   * start, so that the layer's live region is in the document before the first message.
+   */
+  static prepare(host: HTMLElement): ToastLayer {
+    const present = [...host.children].find((child): child is ToastLayer => child instanceof ToastLayer);
+    if (present !== undefined) return present;
+    const layer = new ToastLayer();
+    host.append(layer);
+    return layer;
   }
 
   /** Distance of the card's top edge from the top of the screen for {@link Toast._toastPosition}. */
@@ -75,7 +84,6 @@ export class Toast {
   static _buildToastWidget(): TemplateResult {
     return html`<div
       class="card"
-      role="status"
       style=${styleMap({
         background: Toast._bgColor,
         color: Toast._textColor,
@@ -83,6 +91,15 @@ export class Toast {
         padding: `${Toast._pdVertical}px ${Toast._pdHorizontal}px`,
       })}
     >${Toast._msg}</div>`;
+  }
+
+  /** Draws the layer afresh from the current message and settings. */
+  private static rebuild(): void {
+    const layer = Toast._overlayEntry;
+    if (layer === undefined) return;
+    layer.top = Toast.buildToastPosition(layer);
+    layer.showing = Toast._showing;
+    layer.card = Toast._buildToastWidget();
   }
 
   private static wait(ms: number): Promise<void> {

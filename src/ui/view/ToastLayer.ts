@@ -1,15 +1,19 @@
-import { LitElement, css, html } from 'lit';
-import { customElement } from 'lit/decorators.js';
+import { LitElement, css, html, nothing } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
-import { Toast } from './Toast';
 
-/** The one overlay layer that holds the toast; it draws {@link Toast}'s current message at every rebuild. */
+/**
+ * The overlay layer of the toast, above the pages and dialogs of its shell. It stays in the
+ * document, so that its live region is known to screen readers before a message comes: a message
+ * is announced when its card enters the region, and the region is empty again once it has gone.
+ */
 @customElement('toast-layer')
 export class ToastLayer extends LitElement {
   static override styles = css`
     :host {
       position: fixed;
       inset: 0;
+      z-index: 2147483647;
       width: auto;
       height: auto;
       margin: 0;
@@ -27,10 +31,15 @@ export class ToastLayer extends LitElement {
       justify-content: center;
     }
     .fade {
+      max-width: 100%;
       transition: opacity 400ms;
     }
     .fade.showing {
       transition-duration: 100ms;
+    }
+    /* A card that comes while none shows is at full opacity at once. */
+    .fade.idle {
+      transition: none;
     }
     .card {
       max-width: 100%;
@@ -45,16 +54,38 @@ export class ToastLayer extends LitElement {
     }
   `;
 
+  /** Distance of the card's top edge from the top of the screen. */
+  @property({ type: Number }) top = 0;
+  /** Whether the card is to be visible; false while it fades out. */
+  @property({ type: Boolean }) showing = false;
+  /** The card of the message; nothing while no toast exists. */
+  @property({ attribute: false }) card: unknown = nothing;
+
   /** The opacity the card shows: 1 while the message is showing, 0 while it fades. */
   get opacity(): number {
-    return Toast._showing ? 1 : 0;
+    return this.showing ? 1 : 0;
+  }
+
+  override connectedCallback(): void {
+    super.connectedCallback();
+    if (typeof this.showPopover !== 'function') return;
+    this.popover = 'manual';
+    this.showPopover();
+  }
+
+  /** Puts the layer above the dialogs open now: the top layer stacks a dialog opened after the layer above it. */
+  raise(): void {
+    if (typeof this.showPopover !== 'function' || document.querySelector('dialog[open]') === null) return;
+    // Under a modal dialog the region is out of screen readers' reach anyway; only the picture changes.
+    this.hidePopover();
+    this.showPopover();
   }
 
   protected override render(): unknown {
-    const opacity = this.opacity;
-    return html`<div class="box" style=${styleMap({ top: `${Toast.buildToastPosition(this)}px` })}>
-      <div class="fade ${opacity === 1 ? 'showing' : ''}" style=${styleMap({ opacity: String(opacity) })}>
-        ${Toast._buildToastWidget()}
+    const idle = this.card === nothing;
+    return html`<div class="box" style=${styleMap({ top: `${this.top}px` })}>
+      <div class="fade ${idle ? 'idle' : this.showing ? 'showing' : ''}" style=${styleMap({ opacity: idle ? '1' : String(this.opacity) })}>
+        <div role="status">${this.card}</div>
       </div>
     </div>`;
   }

@@ -21,13 +21,20 @@ afterEach(() => vi.useRealTimers());
 
 const layers = (): ToastLayer[] => [...document.querySelectorAll('toast-layer')];
 
-/** What is on screen: the card's text and opacity, or null when no toast exists. */
-async function shown(): Promise<{ text: string; opacity: number } | null> {
+/** The live region of the one layer, once it has drawn. */
+async function region(): Promise<Element | null> {
   const [layer, ...others] = layers();
   expect(others).toHaveLength(0);
   if (layer === undefined) return null;
   await layer.updateComplete;
-  return { text: layer.shadowRoot!.querySelector('.card')!.textContent ?? '', opacity: layer.opacity };
+  return layer.shadowRoot!.querySelector('[role="status"]');
+}
+
+/** What is on screen: the card's text and opacity, or null when no toast exists. */
+async function shown(): Promise<{ text: string; opacity: number } | null> {
+  const card = (await region())?.querySelector('.card');
+  if (card == null) return null;
+  return { text: card.textContent ?? '', opacity: layers()[0].opacity };
 }
 
 /** Moves the fake clock to `ms` after the start. */
@@ -104,6 +111,27 @@ describe('Toast.toast', () => {
     expect(await shown()).toEqual({ text: '', opacity: 1 });
     await vi.advanceTimersByTimeAsync(1400);
     expect(await shown()).toBeNull();
+  });
+
+  it('keeps one live region in the document and changes its text, from message to message and after the last', async () => {
+    vi.useFakeTimers();
+    void Toast.toast(shell, 'first');
+    const live = await region();
+    expect(live?.textContent?.trim()).toBe('first');
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(await region()).toBe(live);
+    expect(live?.textContent?.trim()).toBe('');
+    void Toast.toast(shell, 'second');
+    expect(await region()).toBe(live);
+    expect(live?.textContent?.trim()).toBe('second');
+    await vi.advanceTimersByTimeAsync(1400);
+  });
+
+  it('puts the layer of a shell in place ahead of the first message, and only one', () => {
+    const host = document.createElement('div');
+    const layer = Toast.prepare(host);
+    expect(Toast.prepare(host)).toBe(layer);
+    expect(host.querySelectorAll('toast-layer')).toHaveLength(1);
   });
 
   it('puts the card three quarters down the screen', () => {

@@ -125,7 +125,7 @@ class _AboutUsState extends FramePageState<SetActivity> {
   }
 
   protected build(): TemplateResult {
-    return html`${this.titleBar('关于我们')}${this.getContetView()}`;
+    return this.scaffold('关于我们', this.getContetView());
   }
 
   getContetView(): TemplateResult {

@@ -150,7 +150,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
       ${this.definition.sections.map((section) => this.sectionView(section))}
       ${this.saveBut()}
     </div>`;
-    return html`${this.titleBar(this.definition.title)}${BlankToolBarTool.blankToolBarWidget(this, form, this.toolBarModel)}`;
+    return this.scaffold(this.definition.title, BlankToolBarTool.blankToolBarWidget(this, form, this.toolBarModel));
   }
 
   /** The keyboard bar's callback: rebuilds the page. */

@@ -11,7 +11,8 @@ export const SAVE_FAILED = '保存失败，请重试';
 
 /**
  * The state of a page opened from the dashboard: a white title bar with an orange back arrow
- * (`finshi`), the small grey section titles (`_titleView`) and the save of a form's record.
+ * (`finshi`) over the page's body (`scaffold`), the small grey section titles (`_titleView`) and
+ * the save of a form's record.
  * The forms take their fields, chips and buttons from `FormControls`, with `formStyles`.
  */
 export abstract class FramePageState<P extends Page = Page> extends State<P> {
@@ -20,6 +21,17 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
     css`
       :host {
         background: ${Palette.css.white};
+      }
+      .page-header {
+        flex: none;
+        position: relative;
+        z-index: 1;
+      }
+      .page-main {
+        display: flex;
+        flex-direction: column;
+        flex: 1;
+        min-height: 0;
       }
       app-bar {
         --app-bar-background: ${Palette.css.white};
@@ -72,8 +84,9 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
     return html`<div class="section-title">${label}</div>`;
   }
 
-  /** The title bar with `title` centred and the back arrow. */
-  protected titleBar(title: string): TemplateResult {
-    return html`<app-bar title=${title} .onBack=${() => this.finshi()}></app-bar>`;
+  /** The page: the title bar with `title` centred and the back arrow as its header, `body` as its main part. */
+  protected scaffold(title: string, body: unknown): TemplateResult {
+    return html`<header class="page-header"><app-bar title=${title} .onBack=${() => this.finshi()}></app-bar></header>
+      <main class="page-main">${body}</main>`;
   }
 }

@@ -54,7 +54,7 @@ export abstract class WritingPageState<P extends Page = Page> extends FramePageS
         <button class="save-button" @click=${() => this.onSubmit(this.textController.text)}>${this.labels.button}</button>
       </div>
     </div>`;
-    return html`${this.titleBar(this.labels.title)}${BlankToolBarTool.blankToolBarWidget(this, body, this.toolBarModel)}`;
+    return this.scaffold(this.labels.title, BlankToolBarTool.blankToolBarWidget(this, body, this.toolBarModel));
   }
 
   /** The text field. */

@@ -1,6 +1,12 @@
 import type { HistoryColumn } from './HistoryPageDefinition';
 import type { RecordField } from './RecordField';
 
+/** The yes/no column that the flag toggle writes: its field and its header. */
+export interface FlagColumn<R> {
+  readonly field: RecordField<R>;
+  readonly header: string;
+}
+
 /** What a history page's columns say beyond their cells. */
 export class HistoryColumns {
   /**
@@ -8,9 +14,9 @@ export class HistoryColumns {
    * open the menu in flag mode; none on a page without flag cells. Flag cells without such a
    * column, or with two, are a fault of the page's definition.
    */
-  static flagColumn<R>(columns: readonly HistoryColumn<R>[]): RecordField<R> | undefined {
+  static flagColumn<R>(columns: readonly HistoryColumn<R>[]): FlagColumn<R> | undefined {
     const flagged = columns.filter((column) => column.tap === 'flag');
-    const flags = flagged.flatMap((column) => ('yesNo' in column ? [column.yesNo] : []));
+    const flags = flagged.flatMap((column) => ('yesNo' in column ? [{ field: column.yesNo, header: column.header }] : []));
     if (flagged.length > 0 && flags.length !== 1) {
       throw new Error(`flag cells need exactly one yes/no column among them, not ${flags.length}`);
     }

@@ -20,10 +20,10 @@ import type { ChartWindow } from '../chart/ChartWindow';
 import { FramePageState } from '../frame/FramePageState';
 import { Toast } from '../../view/Toast';
 import { HistoryCells } from './HistoryCells';
-import { HistoryColumns } from './HistoryColumns';
+import { HistoryColumns, type FlagColumn } from './HistoryColumns';
 import type { HistoryChip, HistoryColumn, HistoryHeader, HistoryPageDefinition, HistoryRecord } from './HistoryPageDefinition';
 import { HistoryPaging } from './HistoryPaging';
-import { fieldText, type RecordField } from './RecordField';
+import { fieldText } from './RecordField';
 
 const HEADER_HEIGHT = 350;
 /** What the chart box shows while there is nothing to chart. */
@@ -151,7 +151,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   /** The cell of the grid that is in the tab order. */
   private activeCell = { row: 0, column: 0 };
   /** The yes/no column that the flag toggle writes, from the page's columns. */
-  private flagColumn: RecordField<R> | undefined;
+  private flagColumn: FlagColumn<R> | undefined;
   private readonly bindScroll = (element: Element | undefined): void => this.scrollController?.attach(element);
 
   protected override initState(): void {
@@ -164,7 +164,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   }
 
   protected build(): TemplateResult {
-    return html`${this.titleBar(this.definition.title)}${this._getHomeBody()}`;
+    return this.scaffold(this.definition.title, this._getHomeBody());
   }
 
   protected override firstUpdated(): void {
@@ -481,9 +481,9 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     );
   }
 
-  /** The flag toggle dialog: a switch that opens on exactly when the flag is "true". */
-  private showFlagDialog(record: R, column: RecordField<R>): void {
-    this.toggleValue = fieldText(record, column) === 'true';
+  /** The flag toggle dialog: a switch, named by its column's header, that opens on exactly when the flag is "true". */
+  private showFlagDialog(record: R, { field, header }: FlagColumn<R>): void {
+    this.toggleValue = fieldText(record, field) === 'true';
     Dialogs.alert({
       title: '修改提示',
       barrierDismissible: false,
@@ -491,7 +491,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
         <input
           type="checkbox"
           role="switch"
-          aria-label="修改提示"
+          aria-label=${header}
           .checked=${this.toggleValue}
           @change=${(event: Event) => (this.toggleValue = (event.target as HTMLInputElement).checked)}
         />
@@ -501,7 +501,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
           label: '确认',
           onPressed: (dialog) => {
             dialog.close('点击了确定');
-            void this.writeField(record, column, String(this.toggleValue));
+            void this.writeField(record, field, String(this.toggleValue));
           },
         },
         { label: '取消', onPressed: (dialog) => dialog.close('点击了取消') },

@@ -215,11 +215,11 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** The whole page while no profile is held: the prompt to complete the profile. */
   _improve_userinfo_Layout(): TemplateResult {
-    return html`<div class="prompt-page">
+    return html`<main class="prompt-page">
       <button class="prompt" @click=${() => void this._jumpimproveLayout()}>
         <anvil-effect-widget><span>👉完善资料👈</span></anvil-effect-widget>
       </button>
-    </div>`;
+    </main>`;
   }
 
   /** Only a parent without a profile sees the prompt: its shine is loaded when first shown, over the text that shows at once. */
@@ -253,7 +253,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   _getHomeBody(): TemplateResult {
     return html`<div class="home-body" @scroll=${(event: Event) => this._onBodyScroll(event)}>
       ${this._sliverBuilder()}
-      <div class="list">${this.listItemData()}</div>
+      <main class="list">${this.listItemData()}</main>
     </div>`;
   }
 

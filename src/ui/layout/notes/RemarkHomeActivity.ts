@@ -69,9 +69,11 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
   }
 
   protected build(): TemplateResult {
-    return html`${this.titleBar('便签')}
-      <div class="body">${this._buildBody()}</div>
-      <floating-action-button label="新建便签" .onPressed=${() => void this._openRemark()}></floating-action-button>`;
+    return this.scaffold(
+      '便签',
+      html`<div class="body">${this._buildBody()}</div>
+        <floating-action-button label="新建便签" .onPressed=${() => void this._openRemark()}></floating-action-button>`,
+    );
   }
 
   _buildBody(): TemplateResult {

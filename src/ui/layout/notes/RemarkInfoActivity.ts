@@ -57,12 +57,14 @@ class _RemarkInfoState extends FramePageState<RemarkInfoActivity> {
   }
 
   protected build(): TemplateResult {
-    return html`${this.titleBar('便签')}
-      <div class="note">
-        <p class="content">${this.value.remark_content ?? ''}</p>
-        <p class="time">${this.value.remark_time ?? ''}</p>
-      </div>
-      <floating-action-button label="编辑便签" .onPressed=${() => void this._openRemark()}></floating-action-button>`;
+    return this.scaffold(
+      '便签',
+      html`<div class="note">
+          <p class="content">${this.value.remark_content ?? ''}</p>
+          <p class="time">${this.value.remark_time ?? ''}</p>
+        </div>
+        <floating-action-button label="编辑便签" .onPressed=${() => void this._openRemark()}></floating-action-button>`,
+    );
   }
 
   /** Opens the editor with this note; closes this page with "1" once the editor saved. */

@@ -78,8 +78,7 @@ class _FeedbackPageState extends FramePageState<FristBabyInfoActivity> {
       <section class="section">${this._titleView('宝宝出生时间')}${this._brithdayView()}</section>
       ${FormControls.saveButton(() => this.onSave())}
     </div>`;
-    return html`${this.titleBar(this.editedProfile === undefined ? '完善资料' : '个人信息')}
-      ${BlankToolBarTool.blankToolBarWidget(this, body, this.toolBarModel)}`;
+    return this.scaffold(this.editedProfile === undefined ? '完善资料' : '个人信息', BlankToolBarTool.blankToolBarWidget(this, body, this.toolBarModel));
   }
 
   /** The nickname field. */

@@ -77,8 +77,7 @@ class _aboutusState extends FramePageState<WebviewActivity> {
   }
 
   protected build(): TemplateResult {
-    return html`${this.titleBar(this.value.title)}
-      <div class="body">${this.address === null ? this.refused() : this.frame(this.address)}</div>`;
+    return this.scaffold(this.value.title, html`<div class="body">${this.address === null ? this.refused() : this.frame(this.address)}</div>`);
   }
 
   private frame(address: URL): TemplateResult {

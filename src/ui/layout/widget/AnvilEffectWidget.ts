@@ -1,6 +1,7 @@
 import { LitElement, css, html, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
+import { Motion } from '../../../platform/style/Motion';
 
 /** What the animation draws at one controller value. */
 export interface AnvilFrame {
@@ -14,6 +15,7 @@ export interface AnvilFrame {
 const DURATION = 600;
 const REST = 1000;
 const FRAME_COUNT = 52;
+const STILL: AnvilFrame = { offsetY: 0, opacity: 1, picture: null };
 
 /**
  * Animates its child (a short text) so that it catches the eye: the child drops into place
@@ -59,6 +61,8 @@ export class AnvilEffectWidget extends LitElement {
     return { offsetY: 50 * (1 - t), opacity: t, picture };
   }
 
+  /** True where the system asks for less motion. */
+  private still = false;
   /** The controller's value. */
   private value = 0;
   private runStart = 0;
@@ -67,6 +71,9 @@ export class AnvilEffectWidget extends LitElement {
 
   override connectedCallback(): void {
     super.connectedCallback();
+    // Where the system asks for less motion, the child stays still in its place, without pictures.
+    this.still = Motion.reduced();
+    if (this.still) return;
     // Loading every picture up front keeps the 8-ms frames from waiting on the network.
     for (const src of AnvilEffectWidget.frames) new Image().src = src;
     this.forward();
@@ -81,7 +88,7 @@ export class AnvilEffectWidget extends LitElement {
   }
 
   protected override render(): unknown {
-    const frame = AnvilEffectWidget.frameAt(this.value);
+    const frame = this.still ? STILL : AnvilEffectWidget.frameAt(this.value);
     return html`<div
         class="child"
         style=${styleMap({ transform: `translateY(${-frame.offsetY}px)`, opacity: String(frame.opacity) })}

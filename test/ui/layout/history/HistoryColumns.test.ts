@@ -11,13 +11,14 @@ const cured = { header: '是否治愈', yesNo: 'illness_treatment' } as const;
 const other = { header: '备注', field: 'other' } as const;
 
 describe('HistoryColumns.flagColumn', () => {
-  it.each<[string, Columns, string | undefined]>([
-    ['the yes/no column whose cells alone set the flag', [time, { ...cured, tap: 'flag' }, other], 'illness_treatment'],
-    ['the yes/no column among several flag cells', [{ ...time, tap: 'flag' }, { ...name, tap: 'flag' }, { ...cured, tap: 'flag' }, other], 'illness_treatment'],
+  const treatment = { field: 'illness_treatment', header: '是否治愈' };
+  it.each<[string, Columns, typeof treatment | undefined]>([
+    ['the yes/no column whose cells alone set the flag', [time, { ...cured, tap: 'flag' }, other], treatment],
+    ['the yes/no column among several flag cells', [{ ...time, tap: 'flag' }, { ...name, tap: 'flag' }, { ...cured, tap: 'flag' }, other], treatment],
     ['none where yes/no columns open the note editor', [time, cured, { header: '名称', yesNo: 'illness_name' }, other], undefined],
     ['none where no cell is tappable but in note mode or not at all', [{ ...time, tap: 'none' }, { ...cured, tap: 'note' }, other], undefined],
   ])('is %s', (_case, columns, flag) => {
-    expect(HistoryColumns.flagColumn(columns)).toBe(flag);
+    expect(HistoryColumns.flagColumn(columns)).toEqual(flag);
   });
 
   it.each<[string, Columns]>([

@@ -1,6 +1,11 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnvilEffectWidget } from '../../../../src/ui/layout/widget/AnvilEffectWidget';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
 
 describe('AnvilEffectWidget', () => {
   it('names the 52 pictures wenzi0000.png to wenzi0051.png', () => {
@@ -47,5 +52,18 @@ describe('AnvilEffectWidget', () => {
     [1, 1],
   ])('bounces out: f(%f) = %f', (x, y) => {
     expect(AnvilEffectWidget.bounceOut(x)).toBeCloseTo(y, 9);
+  });
+
+  it('holds its child still, fully shown and without pictures, where the system asks for less motion', async () => {
+    vi.spyOn(window, 'matchMedia').mockImplementation((query) => ({ matches: query.includes('reduce') }) as MediaQueryList);
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const widget = new AnvilEffectWidget();
+    document.body.append(widget);
+    await widget.updateComplete;
+    const child = widget.shadowRoot!.querySelector<HTMLElement>('.child')!;
+    expect(child.style.opacity).toBe('1');
+    expect(child.style.transform).toBe('translateY(0px)');
+    expect(widget.shadowRoot!.querySelector('img')).toBeNull();
+    expect(frames).not.toHaveBeenCalled();
   });
 });

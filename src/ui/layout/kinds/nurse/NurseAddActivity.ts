@@ -224,11 +224,14 @@ class _FeedbackPageState extends EntryPageState<NurseAddActivity, _FeedbackPageS
 
   private startTimer(): void {
     const now = Date.now();
+    // The count takes the place of "开始", and the focus with it, so that the keyboard keeps its place.
+    const hadFocus = this.renderRoot.querySelector('.start-button')?.matches(':focus') === true;
     this.setState(() => {
       this.timerStartMs = now;
       this.timerStartText = DateUtil.formatMs(now);
       this.timerRunning = true;
     });
+    if (hadFocus) void this.updateComplete.then(() => this.renderRoot.querySelector<HTMLElement>('.count-button')?.focus());
     this.countdown();
   }
 
