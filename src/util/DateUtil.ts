@@ -29,9 +29,17 @@ export class DateUtil {
     const date = new Date(year, month - 1, day, hours, minutes, seconds);
     // Years below 100 are taken as such, not as 19xx.
     date.setFullYear(year, month - 1, day);
-    // A day or time the calendar lacks (30 February, a clock change's gap) rolls over and reads back otherwise.
-    if (Number.isNaN(date.getTime()) || lightFormat(date, DATE_TIME_PATTERN) !== text) return null;
-    return date.getTime();
+    // A day or time the calendar lacks (30 February, a clock change's gap) rolls over and reads back
+    // otherwise; so does year 0, which the calendar writes as 1 before the era.
+    const readsBack =
+      year > 0 &&
+      date.getFullYear() === year &&
+      date.getMonth() === month - 1 &&
+      date.getDate() === day &&
+      date.getHours() === hours &&
+      date.getMinutes() === minutes &&
+      date.getSeconds() === seconds;
+    return readsBack ? date.getTime() : null;
   }
 
   /** Like {@link tryParse}, but throws on a text that is no date-time. */
