@@ -75,8 +75,9 @@ export class ChartOptions {
    * A long line is thinned to the points that its width can show, each one a record's own.
    */
   static line(series: LineSeries): ChartOption {
+    const long = series.points.length > LONG_SERIES;
     return {
-      animation: series.points.length <= LONG_SERIES,
+      animation: !long,
       animationDuration: ANIMATION_MS,
       animationDurationUpdate: ANIMATION_MS,
       grid: GRID,
@@ -101,13 +102,27 @@ export class ChartOptions {
         {
           id: series.id,
           type: 'line',
-          data: series.points.map((point) => [point.time.getTime(), point.value]),
+          // The engine takes a flat typed array of (time, value) pairs without copying each point;
+          // its types list only arrays of points for a line.
+          data: ChartOptions.pointData(series) as unknown as LineSeriesOption['data'],
           sampling: 'lttb',
+          // Points too close to tell apart are a line; the one under the pointer still shows.
+          showSymbol: !long,
           itemStyle: { color: ACCENT },
           lineStyle: { color: ACCENT },
         },
       ],
     };
+  }
+
+  /** The line's points as the engine reads them: time in ms, value, time, value… in the order of the series. */
+  static pointData(series: LineSeries): Float64Array {
+    const data = new Float64Array(2 * series.points.length);
+    series.points.forEach((point, n) => {
+      data[2 * n] = point.time.getTime();
+      data[2 * n + 1] = point.value;
+    });
+    return data;
   }
 
   /** A category's axis label: its date over its time, a stored date-time `short` to the minute without the year. */

@@ -53,8 +53,9 @@ export class ChartSeries {
   static line<R>(records: readonly R[], time: RecordField<R>, value: RecordField<R>): LineSeries {
     return ChartSeries.madeOf(records, `line ${time} ${value}`, () => {
       const points: Linesales[] = [];
+      const readTime = DateUtil.reader();
       for (const record of records) {
-        const ms = DateUtil.tryParse(fieldText(record, time));
+        const ms = readTime(fieldText(record, time));
         const number = ChartSeries.readNumber(fieldText(record, value));
         if (ms !== null && number !== null) points.push(new Linesales(new Date(ms), number));
       }

@@ -40,7 +40,8 @@ describe('ChartOptions', () => {
   it('draws the line series over a time axis, animated over 300 ms', () => {
     const option = ChartOptions.of(readings);
     expect(option.xAxis).toMatchObject({ type: 'time' });
-    expect(option.series).toMatchObject([{ id: 'Lines', type: 'line', data: [[DateUtil.parse('2024-05-01 08:00:00'), 12.5]] }]);
+    expect(option.series).toMatchObject([{ id: 'Lines', type: 'line' }]);
+    expect([...ChartOptions.pointData(readings)]).toEqual([DateUtil.parse('2024-05-01 08:00:00'), 12.5]);
     expect(option).toMatchObject({ animationDuration: 300, animationDurationUpdate: 300 });
   });
 
@@ -59,9 +60,9 @@ describe('ChartOptions', () => {
       id: 'Lines',
       points: Array.from({ length: count }, (_, n) => new Linesales(new Date(2024, 0, 1, n), n / 10)),
     });
-    expect(ChartOptions.of(points(300))).toMatchObject({ animation: true, series: [{ sampling: 'lttb' }] });
+    expect(ChartOptions.of(points(300))).toMatchObject({ animation: true, series: [{ sampling: 'lttb', showSymbol: true }] });
     const long = ChartOptions.of(points(301));
-    expect(long).toMatchObject({ animation: false, series: [{ sampling: 'lttb' }] });
+    expect(long).toMatchObject({ animation: false, series: [{ sampling: 'lttb', showSymbol: false }] });
     // The drawn point's index is the record's own among all of them, thinned or not.
     expect([...tooltipAt(long, 250).children].map((line) => line.textContent)).toEqual(['2024-01-11 10:00:00', '25']);
   });
