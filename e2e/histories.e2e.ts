@@ -326,12 +326,13 @@ test.describe('the solid food page', () => {
     const times = Array.from({ length: count }, (_, n) => DateUtil.formatMs(midnight + Math.floor(((Date.now() - midnight) * (count - n)) / (count + 1))));
     const { app, store } = await openHome(page, [...times].reverse().map((time) => row(food, time, { food_number: '20' })));
     const summary = history(app, 'food').locator('.summary > div');
-    const reads = (await store.count(/select .* from baby_food/)) + 1;
+    // The page's read of every meal; the dashboard reads its card otherwise.
+    const everyMeal = /from baby_food order by food_time desc/;
     await openPage(app, 'food');
     await expect(summary.nth(2)).toHaveText(`今日次数：第${count}次`);
     await expect(summary.nth(3)).toHaveText(`今日分量：${20 * count}g`);
     expect(await rows(app, 'food').count()).toBeLessThanOrEqual(3 * SqlUtil.SQL_SIZE);
-    expect(await store.count(/select .* from baby_food/)).toBe(reads);
+    expect(await store.count(everyMeal)).toBe(1);
 
     await history(app, 'food').locator('thead').hover();
     // Each scroll to the end puts in a few more rows, not all at once.
@@ -344,7 +345,7 @@ test.describe('the solid food page', () => {
       shown = more;
     }
     await expect(column(app, 'food', 0).last()).toHaveText(times[count - 1]);
-    expect(await store.count(/select .* from baby_food/)).toBe(reads);
+    expect(await store.count(everyMeal)).toBe(1);
 
     await fromCell(app, 'food', count - 1, 1, '修改');
     await alert(app).getByPlaceholder('请输入需要修改备注').fill('吃得很香');
