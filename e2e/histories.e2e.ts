@@ -37,6 +37,13 @@ const PAGES = {
 
 type PageName = keyof typeof PAGES;
 
+/** What the tests read of a chart view's chart: its drawn data, options and coordinates. */
+interface DrawnChart {
+  getModel(): { getSeriesByIndex(index: number): { getData(): { count(): number } } };
+  getOption(): { animation?: unknown };
+  convertFromPixel(finder: { gridIndex: number }, pixel: [number, number]): [number, number];
+}
+
 const card = (app: Page, name: PageName): Locator => app.locator(`my-home-page .record-card[data-kind="${PAGES[name].kind}"]`);
 const history = (app: Page, name: PageName): Locator => app.locator(PAGES[name].tag);
 const rows = (app: Page, name: PageName): Locator => history(app, name).locator('tbody tr');
@@ -122,6 +129,14 @@ test.describe('the history pages', () => {
       await shoot(app, testInfo, name);
       await back(app, name);
     }
+  });
+
+  test('the chart engine is fetched once the dashboard is up, before any chart page opens', async ({ page }) => {
+    const fetched: string[] = [];
+    page.context().on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
+    const { app } = await openHome(page);
+    await expect.poll(() => fetched.some((path) => /\/echartsRuntime-[^/]*\.js$/.test(path))).toBe(true);
+    await expect(app.locator('chart-view')).toHaveCount(0);
   });
 
   test('the care page shows the care card picture in its banner box, centred, and loads nothing from the network', async ({ page }) => {
@@ -256,7 +271,9 @@ test.describe('a plain page without a flag column', () => {
 });
 
 test.describe('the solid food page', () => {
-  test('holds all 30 meals from the start under its summary, and scrolling reads nothing', async ({ page }, testInfo) => {
+  test('shows its 30 meals under a summary of them all, the lower rows put in as they are scrolled to, reading nothing', async ({
+    page,
+  }, testInfo) => {
     const food = SqlUtil.sql_table_Name_food;
     // Meals an hour apart, the newest 2 hours 10 minutes ago, of "100g" from a chip or "50" as typed.
     const times = Array.from({ length: 30 }, (_, n) => ago(2 * HOUR + 10 * MINUTE + n * HOUR));
@@ -264,7 +281,11 @@ test.describe('the solid food page', () => {
     const meals = times.map((time, n) => recordRow(food, time, { food_number: n % 2 === 0 ? '100g' : '50' }));
     const { app, store } = await openHome(page, [...meals].reverse());
     await openPage(app, 'food');
-    await expect(column(app, 'food', 0)).toHaveText(times);
+    // The rows near the view: as many as fill it and a page more at most.
+    await expect(rows(app, 'food').first()).toBeVisible();
+    const shown = await rows(app, 'food').count();
+    expect(shown).toBeLessThan(30);
+    await expect(column(app, 'food', 0)).toHaveText(times.slice(0, shown));
     const todays = times.flatMap((time, n) => (time.startsWith(today(0).slice(0, 10)) ? [amount(n)] : []));
     const summary = history(app, 'food').locator('.summary > div');
     await expect(summary).toHaveText([
@@ -278,7 +299,13 @@ test.describe('the solid food page', () => {
 
     const reads = await store.count(/select .* from baby_food/);
     await history(app, 'food').locator('thead').hover();
-    await app.mouse.wheel(0, 20_000);
+    await expect
+      .poll(async () => {
+        await app.mouse.wheel(0, 20_000);
+        return rows(app, 'food').count();
+      })
+      .toBe(30);
+    await expect(column(app, 'food', 0)).toHaveText(times);
     await expect(rows(app, 'food').last()).toBeInViewport();
     await shoot(app, testInfo, 'food-scrolled');
     expect(await store.count(/select .* from baby_food/)).toBe(reads);
@@ -287,6 +314,45 @@ test.describe('the solid food page', () => {
     await confirm(app);
     await expect(rows(app, 'food')).toHaveCount(29);
     await expect(column(app, 'food', 0)).toHaveText(times.slice(0, 29));
+  });
+
+  test('a long log: a few rows at first, more as the table is scrolled to its end, and a summary of every meal', async ({ page }) => {
+    const food = SqlUtil.sql_table_Name_food;
+    const count = 600;
+    // All of today, before now, the newest first.
+    const midnight = TimeMachineUtil.getTimestampLatest(0);
+    const times = Array.from({ length: count }, (_, n) => DateUtil.formatMs(midnight + Math.floor(((Date.now() - midnight) * (count - n)) / (count + 1))));
+    const { app, store } = await openHome(page, [...times].reverse().map((time) => recordRow(food, time, { food_number: '20' })));
+    const summary = history(app, 'food').locator('.summary > div');
+    // The page's read of every meal; the dashboard reads its card otherwise.
+    const everyMeal = /from baby_food order by food_time desc/;
+    await openPage(app, 'food');
+    await expect(summary.nth(2)).toHaveText(`今日次数：第${count}次`);
+    await expect(summary.nth(3)).toHaveText(`今日分量：${20 * count}g`);
+    expect(await rows(app, 'food').count()).toBeLessThanOrEqual(3 * SqlUtil.SQL_SIZE);
+    expect(await store.count(everyMeal)).toBe(1);
+
+    await history(app, 'food').locator('thead').hover();
+    // Each scroll to the end puts in a few more rows, not all at once.
+    let shown = await rows(app, 'food').count();
+    while (shown < count) {
+      await app.mouse.wheel(0, 20_000);
+      await expect(rows(app, 'food')).not.toHaveCount(shown);
+      const more = await rows(app, 'food').count();
+      expect(more - shown).toBeLessThanOrEqual(3 * SqlUtil.SQL_SIZE);
+      shown = more;
+    }
+    await expect(column(app, 'food', 0).last()).toHaveText(times[count - 1]);
+    expect(await store.count(everyMeal)).toBe(1);
+
+    await fromCell(app, 'food', count - 1, 1, '修改');
+    await alert(app).getByPlaceholder('请输入需要修改备注').fill('吃得很香');
+    await confirm(app);
+    await expect(column(app, 'food', 3).last()).toHaveText('吃得很香');
+    await fromCell(app, 'food', count - 1, 1, '删除');
+    await confirm(app);
+    await expect(rows(app, 'food')).toHaveCount(count - 1);
+    await expect(summary.nth(2)).toHaveText(`今日次数：第${count - 1}次`);
   });
 });
 
@@ -327,6 +393,40 @@ test.describe('the growth page', () => {
     await confirm(app);
     await expect.poll(() => drawnPoints(app, 'growth')).toEqual([[first, 37]]);
     expect(await store.count(/select .* from baby_info/)).toBe(reads);
+  });
+
+  test('a long log: the line is thinned to what the chart can show, drawn at once, its tooltip one record of its own', async ({ page }, testInfo) => {
+    const info = SqlUtil.sql_table_Name_info;
+    const count = 3000;
+    // A measurement every six hours, the newest an hour ago, each a tenth of a centimetre above the one before.
+    const records = Array.from({ length: count }, (_, n) => ({ time: ago(HOUR + n * 6 * HOUR), height: 50 + (count - n) / 10 }));
+    const { app } = await openHome(page, [...records].reverse().map(({ time, height }) => recordRow(info, time, { info_lenght: height.toFixed(1) })));
+    await openPage(app, 'growth');
+    await expect.poll(async () => (await drawnPoints(app, 'growth')).length).toBe(count);
+    await settled(app, 'growth');
+    await shoot(app, testInfo, 'growth-long');
+    const view = history(app, 'growth').locator('chart-view');
+    const drawn = await view.evaluate((element) => {
+      const chart = (element as unknown as { chart: DrawnChart }).chart;
+      return { points: chart.getModel().getSeriesByIndex(0).getData().count(), animation: chart.getOption().animation };
+    });
+    expect(drawn.points).toBeGreaterThan(0);
+    expect(drawn.points).toBeLessThan(count / 4);
+    expect(drawn.animation).toBe(false);
+
+    const canvas = view.locator('canvas').first();
+    const box = await canvas.boundingBox();
+    if (box === null) throw new Error('The chart is not laid out');
+    const at = { x: Math.round(box.width / 2), y: Math.round(box.height / 2) };
+    await app.mouse.move(box.x + at.x, box.y + at.y);
+    const line = view.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await expect(line).toBeVisible();
+    const shown = await line.evaluate((element) => [element.textContent ?? '', element.nextElementSibling?.textContent ?? '']);
+    const record = records.find(({ time }) => time === shown[0]);
+    expect(record?.height).toBe(Number(shown[1]));
+    // The record at the pointer, within a few pixels of it.
+    const pointedAt = await view.evaluate((element, pixel) => (element as unknown as { chart: DrawnChart }).chart.convertFromPixel({ gridIndex: 0 }, [pixel.x, pixel.y])[0], at);
+    expect(Math.abs(DateUtil.parse(shown[0]) - pointedAt)).toBeLessThan((count * 6 * HOUR) / 100);
   });
 });
 

@@ -73,17 +73,29 @@ const drawnBars = (page: Page): Promise<Array<[string, number]>> =>
     .locator('chart-view')
     .evaluate((view) => ((view as HTMLElement & { series: BarSeries }).series.bars ?? []).map((bar) => [bar.category, bar.value] as [string, number]));
 
-/** How many pixels of the bars' colour the chart's canvas shows. */
-const barPixels = (page: Page): Promise<number> =>
+/** How many pixels of the bars' colour each column of the chart's canvas shows, left to right. */
+const barInk = (page: Page): Promise<number[]> =>
   history(page)
     .locator('chart-view canvas')
     .first()
     .evaluate((canvas: HTMLCanvasElement) => {
       const { data } = (canvas.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, canvas.width, canvas.height);
-      let count = 0;
-      for (let i = 0; i < data.length; i += 4) if (data[i] > 220 && data[i + 1] < 110 && data[i + 2] > 90 && data[i + 2] < 170) count += 1;
-      return count;
+      const columns = Array.from({ length: canvas.width }, () => 0);
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i] > 220 && data[i + 1] < 110 && data[i + 2] > 90 && data[i + 2] < 170) columns[(i / 4) % canvas.width] += 1;
+      }
+      return columns;
     });
+
+/** How many pixels of the bars' colour the chart's canvas shows. */
+const barPixels = async (page: Page): Promise<number> => (await barInk(page)).reduce((sum, pixels) => sum + pixels, 0);
+
+/** Of the canvas columns from the first to the last that show the bars' colour, the share that show it. */
+async function barColumns(page: Page): Promise<number> {
+  const inked = (await barInk(page)).map((pixels) => pixels > 0);
+  const [first, last] = [inked.indexOf(true), inked.lastIndexOf(true)];
+  return first < 0 ? 0 : inked.slice(first, last + 1).filter(Boolean).length / (last - first + 1);
+}
 
 /** Waits until the chart is drawn: its bars stop changing between two looks. */
 async function drawn(page: Page): Promise<void> {
@@ -107,6 +119,62 @@ const rightEdgeInk = (page: Page): Promise<number> =>
       let count = 0;
       for (let i = 0; i < data.length; i += 4) if (data[i + 3] > 40 && Math.min(data[i], data[i + 1], data[i + 2]) < 200) count += 1;
       return count;
+    });
+
+/** A text drawn on the chart's canvas, and where: in CSS pixels of the chart. */
+interface DrawnText {
+  readonly text: string;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The labels drawn under the chart's plot, left to right: those of the category axis. */
+const axisLabels = (page: Page): Promise<DrawnText[]> =>
+  history(page)
+    .locator('chart-view')
+    .evaluate((view) => {
+      interface Rect {
+        x: number;
+        y: number;
+        width: number;
+        height: number;
+        clone(): Rect;
+        applyTransform(transform: unknown): void;
+      }
+      interface Drawn {
+        type: string;
+        ignore?: boolean;
+        invisible?: boolean;
+        style?: { text?: string };
+        getBoundingRect(): Rect;
+        getComputedTransform(): unknown;
+        traverse?(visit: (element: Drawn) => void): void;
+      }
+      interface Chart {
+        getZr(): { storage: { getRoots(): Drawn[] } };
+        getModel(): { getComponent(type: string): { coordinateSystem: { getRect(): Rect } } };
+      }
+      const chart = (view as unknown as { chart: Chart }).chart;
+      const plot = chart.getModel().getComponent('grid').coordinateSystem.getRect();
+      // Labels that hide because others overlap them stay in place, ignored.
+      const texts: Drawn[] = [];
+      const look = (element: Drawn): void => {
+        if (element.type === 'text' && element.ignore !== true && element.invisible !== true && (element.style?.text ?? '') !== '') texts.push(element);
+      };
+      for (const root of chart.getZr().storage.getRoots()) {
+        look(root);
+        root.traverse?.(look);
+      }
+      return texts
+        .map((element) => {
+          const rect = element.getBoundingRect().clone();
+          rect.applyTransform(element.getComputedTransform());
+          return { text: element.style?.text ?? '', x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+        })
+        .filter((label) => label.y >= plot.y + plot.height - 1)
+        .sort((a, b) => a.x - b.x);
     });
 
 /** Keeps a picture of the page with the test's results, for a person to look at. */
@@ -299,6 +367,30 @@ test.describe('charts', () => {
     await drawn(page);
     await shoot(page, testInfo, 'chart-30-days');
     expect(await rightEdgeInk(page)).toBe(0);
+  });
+
+  test('240 feedings in 30 days: labels apart and to the minute, the tooltip in full, each bar to be seen', async ({ context }, testInfo) => {
+    // Every three hours, the oldest within the window.
+    const times = Array.from({ length: 240 }, (_, n) => ago(HOUR + n * 3 * HOUR));
+    const page = await openHistory(context, [...times].reverse().map((time) => feeding(time)));
+    await chip(page, '30天').click();
+    await expect.poll(async () => (await drawnBars(page)).length).toBe(240);
+    await drawn(page);
+    await shoot(page, testInfo, 'chart-240-bars');
+
+    const labels = await axisLabels(page);
+    expect(labels.length).toBeGreaterThanOrEqual(3);
+    for (const label of labels) expect(label.text).toMatch(/^\d{2}-\d{2}\n\d{2}:\d{2}$/);
+    for (const [left, right] of labels.slice(1).map((label, n) => [labels[n], label])) expect(left.x + left.width).toBeLessThanOrEqual(right.x);
+    expect(await barColumns(page)).toBeGreaterThan(0.9);
+    expect(await rightEdgeInk(page)).toBe(0);
+
+    const box = await history(page).locator('chart-view canvas').first().boundingBox();
+    if (box === null) throw new Error('The chart is not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const time = history(page).locator('chart-view').getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await expect(time).toBeVisible();
+    expect(times).toContain(await time.textContent());
   });
 
   test('each chip draws its bar chart', async ({ context }, testInfo) => {

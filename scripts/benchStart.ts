@@ -11,31 +11,20 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
-import { build, preview, type InlineConfig, type PreviewServer } from 'vite';
-import { SqlNames } from '../src/db/SqlNames';
-import { TableColumns } from '../src/db/TableColumns';
-import { DateUtil } from '../src/util/DateUtil';
-import { insertStatement, profileRow, seedApp, type SeedRow } from '../e2e/support/seed';
+import type { BrowserContext, Page } from '@playwright/test';
+import type { InlineConfig, PreviewServer } from 'vite';
+import { insertStatement, type SeedRow } from '../e2e/support/seed';
 import { storedPreference } from '../e2e/support/preferences';
 import type { SeedRequest, WorkerReply } from './bareStart/protocol';
+import { APP_BUILD, buildAndServe, CONSENT_GIVEN, launchProfile, median, printTable, ROOT, seedAppLog, servedOrigin } from './benchSupport';
+import { threeYearLog } from './threeYearLog';
 
-const ROOT = join(import.meta.dirname, '..');
 const BARE_CONFIG = join(ROOT, 'scripts', 'bareStart', 'vite.config.ts');
 const THROTTLES = [1, 4] as const;
 const STARTS = 7;
 const CARDS = 13;
-const DAY_MS = 86_400_000;
-const SPAN_DAYS = 3 * 365;
-const FEEDINGS = 15_000;
-const OTHERS = 5_000;
-/** Records of each kind that fall on today. */
-const TODAY_ROWS = 3;
-/** The consent preference as the browser tests seed it: the notice was accepted. */
-const CONSENT_GIVEN = { frist_load_key_3: 1 };
 /** The files counted as loaded: scripts and wasm. */
 const LOADED_KINDS = new Set(['.js', '.mjs', '.wasm']);
-const CHROMIUM_ARGS = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
 /** What the watcher in each page records, in ms since navigation start. */
 interface StartMarks {
@@ -136,9 +125,6 @@ function watchStart(cards: number): void {
 
 // ---- Builds ----
 
-/** The app as `vite build` makes it: production, no service hosts set. */
-const APP_BUILD: InlineConfig = { root: ROOT, mode: 'production', logLevel: 'error' };
-
 /** The bare page, built the same way by its own config into `outDir`. */
 const bareBuild = (outDir: string): InlineConfig => ({
   configFile: BARE_CONFIG,
@@ -147,17 +133,9 @@ const bareBuild = (outDir: string): InlineConfig => ({
   build: { outDir },
 });
 
-/** Builds with `config` and serves the result as `vite preview` does, on loopback on a free port. */
-async function buildAndServe(config: InlineConfig): Promise<PreviewServer> {
-  await build(config);
-  return preview({ ...config, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-}
-
 /** The page that `server` serves. */
 function servedTarget(name: Target['name'], server: PreviewServer, engineWorker: RegExp): Target {
-  const origin = server.resolvedUrls?.local[0];
-  if (origin === undefined) throw new Error(`The ${name} build is not served`);
-  return { name, origin: new URL(origin).origin, outDir: resolve(server.config.root, server.config.build.outDir), engineWorker };
+  return { name, origin: servedOrigin(server), outDir: resolve(server.config.root, server.config.build.outDir), engineWorker };
 }
 
 /** The served path of the one file in `outDir/assets` whose name matches `pattern`. */
@@ -167,92 +145,7 @@ async function assetPath(outDir: string, pattern: RegExp): Promise<string> {
   return `/assets/${file}`;
 }
 
-// ---- The three-year log ----
-
-const CHOICES: Readonly<Record<string, readonly string[]>> = {
-  [SqlNames.sql_table_nurse_key_type]: ['母乳', '配方奶', '混合喂养'],
-  [SqlNames.sql_table_nurse_key_temperature]: ['正常', '偏热', '偏凉'],
-  [SqlNames.sql_table_nurse_key_posture]: ['左侧', '右侧', '摇篮式'],
-  [SqlNames.wc_sql_table_key_type]: ['嘘嘘', '粑粑', '嘘嘘+粑粑'],
-  [SqlNames.wc_sql_table_key_color]: ['黄色', '浅黄', '绿色'],
-  [SqlNames.wc_sql_table_key_weight]: ['少量', '适中', '较多'],
-  [SqlNames.sleep_sql_table_key_type]: ['仰睡', '侧睡'],
-  [SqlNames.study_sql_table_key_type]: ['听音乐', '看绘本', '爬行'],
-  [SqlNames.nursing_sql_table_key_type]: ['洗澡', '抚触', '剪指甲'],
-  [SqlNames.medicine_sql_table_key_name]: ['维生素D', '益生菌'],
-  [SqlNames.medicine_sql_table_key_type]: ['口服', '外用'],
-  [SqlNames.medicine_sql_table_key_unit]: ['1粒', '半袋'],
-  [SqlNames.vaccines_sql_table_key_name]: ['乙肝疫苗', '百白破疫苗', '麻疹疫苗'],
-  [SqlNames.childcard_sql_table_key_name]: ['体检', '听力筛查'],
-  [SqlNames.childcard_sql_table_key_address]: ['社区医院', '妇幼保健院'],
-  [SqlNames.food_sql_table_key_name]: ['米粉', '南瓜泥', '苹果泥'],
-  [SqlNames.food_sql_table_key_number]: ['半碗', '一小勺', '一碗'],
-  [SqlNames.remark_sql_table_key_content]: ['今天第一次翻身', '去公园晒太阳', '体检一切正常'],
-  [SqlNames.remark_sql_table_key_more]: [''],
-  [SqlNames.illness_sql_table_key_name]: ['感冒', '湿疹', '腹泻'],
-};
-const EMPTY = new Set<string>([SqlNames.sql_form_key_author, SqlNames.sql_form_key_link, SqlNames.sql_form_key_link_other]);
-const FLAGS = /belch|spit|diapers|sleep_wc|pee|complate|treatment/;
-const MEASURES = /weight|value|lenght|waist|head|number/;
-
-/** A column's text in the `n`th record of its table, saved at `moment`, as the forms store it. */
-function cellValue(column: string, moment: number, n: number): string {
-  if (column === SqlNames.sql_form_key_User) return 'user1';
-  if (column === SqlNames.sql_form_key_syncstate) return '0';
-  if (column === SqlNames.sql_form_key_other) return n % 7 === 0 ? '精神很好' : '';
-  if (EMPTY.has(column)) return '';
-  if (column.endsWith('end_time')) return DateUtil.formatMs(moment + 25 * 60_000);
-  if (column.endsWith('time')) return DateUtil.formatMs(moment);
-  const choices = CHOICES[column];
-  if (choices !== undefined) return choices[n % choices.length];
-  if (FLAGS.test(column)) return n % 3 === 0 ? 'true' : 'false';
-  if (MEASURES.test(column)) return String(36 + (n % 90)) + (n % 4 === 0 ? '.5' : '');
-  return '正常';
-}
-
-/** When the `n`th of `count` records falls: spread evenly over three years, the last few today, oldest first. */
-function recordMoment(n: number, count: number, now: number): number {
-  const today = new Date(now).setHours(0, 0, 0, 0);
-  const start = today - SPAN_DAYS * DAY_MS;
-  const earlier = count - TODAY_ROWS;
-  if (n < earlier) return start + Math.floor(((today - start) * n) / earlier);
-  return today + Math.floor(((now - today) * (n - earlier + 1)) / (TODAY_ROWS + 1));
-}
-
-/** The profile of a three-year-old and 15,000 feedings and 5,000 records of every other kind. */
-function threeYearLog(): SeedRow[] {
-  const now = Date.now();
-  const rows: SeedRow[] = [profileRow('小豆芽', SPAN_DAYS * DAY_MS)];
-  for (const { table, insertColumns } of Object.values(TableColumns)) {
-    if (table === SqlNames.sql_table_Name_user) continue;
-    const count = table === SqlNames.sql_table_Name_nurse ? FEEDINGS : OTHERS;
-    const columns = [
-      SqlNames.sql_form_key_User,
-      ...insertColumns,
-      SqlNames.sql_form_key_other,
-      SqlNames.sql_form_key_author,
-      SqlNames.sql_form_key_link,
-      SqlNames.sql_form_key_link_other,
-      SqlNames.sql_form_key_syncstate,
-    ];
-    for (let n = 0; n < count; n += 1) {
-      const moment = recordMoment(n, count, now);
-      rows.push({ table, values: Object.fromEntries(columns.map((column) => [column, cellValue(column, moment, n)])) });
-    }
-  }
-  return rows;
-}
-
-
 // ---- Seeding ----
-
-/** Stores the log through the app's own worker and schema, with the consent given. */
-async function seedAppLog(context: BrowserContext, rows: readonly SeedRow[]): Promise<void> {
-  const page = await seedApp(context, { rows, preferences: CONSENT_GIVEN });
-  await page.close();
-  // Routing keeps the HTTP cache off and is bypassed by the service worker; none from here on.
-  await context.unrouteAll({ behavior: 'wait' });
-}
 
 /** Stores the same log in the bare page's file, through its own worker from a blank page of its origin. */
 async function seedBareLog(context: BrowserContext, bare: Target, rows: readonly SeedRow[]): Promise<void> {
@@ -380,12 +273,6 @@ const sampleKey = (target: Target, rate: number): string => `${target.name}@${ra
 
 // ---- Report ----
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
 const gzipped = async (file: string): Promise<number> => gzipSync(await readFile(file), { level: 9 }).length;
 
 /** The gzipped bytes of the files that the starts of `target` loaded before they were ready. */
@@ -399,14 +286,6 @@ async function loadedBytes(target: Target, samples: readonly StartSample[]): Pro
     else bytes.ownJs += size;
   }
   return bytes;
-}
-
-function printTable(header: readonly string[], lines: readonly (readonly string[])[]): void {
-  const widths = header.map((title, column) => Math.max(title.length, ...lines.map((line) => line[column].length)));
-  const format = (cells: readonly string[]): string => `| ${cells.map((cell, column) => cell.padStart(widths[column])).join(' | ')} |`;
-  console.log(format(header));
-  console.log(`|${widths.map((width) => `${'-'.repeat(width + 1)}:`).join('|')}|`);
-  for (const line of lines) console.log(format(line));
 }
 
 const ms = (value: number): string => value.toFixed(0);
@@ -460,8 +339,6 @@ async function report(samples: ReadonlyMap<string, StartSample[]>, app: Target, 
 
 /** Seeds both copies of the log, warms both pages up, measures and prints. */
 async function run(context: BrowserContext, app: Target, bare: Target): Promise<void> {
-  // tsx keeps function names through a helper that the functions handed to pages call.
-  await context.addInitScript('globalThis.__name = (target) => target;');
   const rows = threeYearLog();
   await seedAppLog(context, rows);
   await seedBareLog(context, bare, rows);
@@ -478,13 +355,7 @@ async function main(): Promise<void> {
     servers.push(await buildAndServe(APP_BUILD), await buildAndServe(bareBuild(bareOut)));
     const app = servedTarget('app', servers[0], /^databaseWorker-.*\.js$/);
     const bare = servedTarget('bare', servers[1], /^dashboardWorker-.*\.js$/);
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: CHROMIUM_ARGS,
-      baseURL: app.origin,
-      viewport: { width: 360, height: 780 },
-      locale: 'zh-CN',
-    });
+    const context = await launchProfile(profile, app.origin);
     try {
       await run(context, app, bare);
     } finally {

@@ -22,6 +22,8 @@ function main(): void {
   void StoragePermission.request();
   // The build is cached for offline starts once the start no longer needs the network or the processor.
   void AppReady.ready.then(() => OfflineSupport.register());
+  // The chart engine is fetched and compiled while the dashboard shows, so the first chart page need not wait for it.
+  AppReady.whenIdle(() => void import('./ui/layout/chart/echartsRuntime').catch((error: unknown) => debugPrint('chart engine', error)));
 }
 
 main();

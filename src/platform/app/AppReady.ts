@@ -12,4 +12,12 @@ export class AppReady {
   static markReady(): void {
     AppReady.settle();
   }
+
+  /** Runs `task` once the start is over and the browser is next idle (soon after, where it cannot tell). */
+  static whenIdle(task: () => void): void {
+    void AppReady.ready.then(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task());
+      else setTimeout(task, 0);
+    });
+  }
 }

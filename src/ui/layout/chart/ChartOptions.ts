@@ -11,6 +11,11 @@ export type ChartOption = ComposeOption<BarSeriesOption | LineSeriesOption | Gri
 
 const ACCENT = Color.css(Palette.argb.chart);
 const ANIMATION_MS = 300;
+/** A series of more items than a phone chart is wide in pixels: drawn thinned, and without the entry animation. */
+const LONG_SERIES = 300;
+/** Up to this many bars, a date-time category is labelled in full; beyond, to the minute without the year. */
+const FULL_LABELS = 4;
+const DATE_TIME = /^\d{4}-(\d{2}-\d{2}) (\d{2}:\d{2}):\d{2}$/;
 // The axis labels count within the grid's bounds, so that the first and last are never cut by the edges.
 const GRID = { left: 16, right: 20, top: 28, bottom: 12, containLabel: true };
 
@@ -23,9 +28,14 @@ export class ChartOptions {
     return series.kind === 'bar' ? ChartOptions.bar(series) : ChartOptions.line(series);
   }
 
-  /** Bars over text categories, in the order of the series. */
+  /**
+   * Bars over text categories, in the order of the series. Only labels with room around them are
+   * drawn, the others left out; the tooltip names the bar in full.
+   */
   static bar(series: BarSeries): ChartOption {
+    const count = series.bars.length;
     return {
+      animation: count <= LONG_SERIES,
       grid: GRID,
       tooltip: {
         trigger: 'axis',
@@ -40,8 +50,7 @@ export class ChartOptions {
       xAxis: {
         type: 'category',
         data: series.bars.map((bar) => bar.category),
-        // A date-time category shows its date over its time.
-        axisLabel: { formatter: (label: string) => label.replace(' ', '\n'), hideOverlap: true },
+        axisLabel: { formatter: (label: string) => ChartOptions.barLabel(label, count > FULL_LABELS), interval: 'auto', hideOverlap: true },
       },
       // Counts and amounts: ticks at whole numbers.
       yAxis: { type: 'value', minInterval: 1 },
@@ -51,15 +60,24 @@ export class ChartOptions {
           type: 'bar',
           data: series.bars.map((bar) => bar.value),
           barMaxWidth: 28,
+          // However many bars share the axis, each stays a pixel wide at least; many are drawn as one shape.
+          barMinWidth: 1,
+          large: true,
+          largeThreshold: LONG_SERIES,
           itemStyle: { color: ACCENT, borderRadius: [3, 3, 0, 0] },
         },
       ],
     };
   }
 
-  /** A line over a time axis, joining the points in the order of the series, animated over 300 ms. */
+  /**
+   * A line over a time axis, joining the points in the order of the series, animated over 300 ms.
+   * A long line is thinned to the points that its width can show, each one a record's own.
+   */
   static line(series: LineSeries): ChartOption {
+    const long = series.points.length > LONG_SERIES;
     return {
+      animation: !long,
       animationDuration: ANIMATION_MS,
       animationDurationUpdate: ANIMATION_MS,
       grid: GRID,
@@ -74,19 +92,42 @@ export class ChartOptions {
       },
       xAxis: {
         type: 'time',
-        axisLabel: { formatter: { year: '{yyyy}', month: '{yyyy}-{MM}', day: '{MM}-{dd}', hour: '{HH}:{mm}', minute: '{HH}:{mm}' } },
+        axisLabel: {
+          formatter: { year: '{yyyy}', month: '{yyyy}-{MM}', day: '{MM}-{dd}', hour: '{HH}:{mm}', minute: '{HH}:{mm}' },
+          hideOverlap: true,
+        },
       },
       yAxis: { type: 'value', scale: true },
       series: [
         {
           id: series.id,
           type: 'line',
-          data: series.points.map((point) => [point.time.getTime(), point.value]),
+          // The engine takes a flat typed array of (time, value) pairs without copying each point;
+          // its types list only arrays of points for a line.
+          data: ChartOptions.pointData(series) as unknown as LineSeriesOption['data'],
+          sampling: 'lttb',
+          // Points too close to tell apart are a line; the one under the pointer still shows.
+          showSymbol: !long,
           itemStyle: { color: ACCENT },
           lineStyle: { color: ACCENT },
         },
       ],
     };
+  }
+
+  /** The line's points as the engine reads them: time in ms, value, time, value… in the order of the series. */
+  static pointData(series: LineSeries): Float64Array {
+    const data = new Float64Array(2 * series.points.length);
+    series.points.forEach((point, n) => {
+      data[2 * n] = point.time.getTime();
+      data[2 * n + 1] = point.value;
+    });
+    return data;
+  }
+
+  /** A category's axis label: its date over its time, a stored date-time `short` to the minute without the year. */
+  static barLabel(category: string, short: boolean): string {
+    return short && DATE_TIME.test(category) ? category.replace(DATE_TIME, '$1\n$2') : category.replace(' ', '\n');
   }
 
   /** The tooltip of the data items under the pointer: one line of text per piece, as DOM nodes. */

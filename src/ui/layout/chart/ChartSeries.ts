@@ -29,27 +29,38 @@ export type Series = BarSeries | LineSeries;
 // Digits with at most one point, as the number fields store them ("120", "120.5", "120.", ".5").
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)\s*$/;
 
-/** What the charts are fed, built from the records of a chart load in their order. */
+/**
+ * What the charts are fed, built from the records of a chart load in their order. A page draws
+ * its chart again at every rebuild from the same list of a load, whose plotted fields never
+ * change, so the series of a list is made once and given again.
+ */
 export class ChartSeries {
+  private static readonly made = new WeakMap<object, Map<string, Series>>();
+
   /** The bar chart's series: one bar per record whose measure reads as a number. */
   static bar<R>(records: readonly R[], domain: RecordField<R>, measure: RecordField<R>): BarSeries {
-    const bars: Bar[] = [];
-    for (const record of records) {
-      const value = ChartSeries.readNumber(fieldText(record, measure));
-      if (value !== null) bars.push({ category: fieldText(record, domain), value });
-    }
-    return { kind: 'bar', id: 'Sales', bars };
+    return ChartSeries.madeOf(records, `bar ${domain} ${measure}`, () => {
+      const bars: Bar[] = [];
+      for (const record of records) {
+        const value = ChartSeries.readNumber(fieldText(record, measure));
+        if (value !== null) bars.push({ category: fieldText(record, domain), value });
+      }
+      return { kind: 'bar', id: 'Sales', bars };
+    });
   }
 
   /** The line chart's series: one point per record whose time reads as a date-time and whose value as a number. */
   static line<R>(records: readonly R[], time: RecordField<R>, value: RecordField<R>): LineSeries {
-    const points: Linesales[] = [];
-    for (const record of records) {
-      const ms = DateUtil.tryParse(fieldText(record, time));
-      const number = ChartSeries.readNumber(fieldText(record, value));
-      if (ms !== null && number !== null) points.push(new Linesales(new Date(ms), number));
-    }
-    return { kind: 'line', id: 'Lines', points };
+    return ChartSeries.madeOf(records, `line ${time} ${value}`, () => {
+      const points: Linesales[] = [];
+      const readTime = DateUtil.reader();
+      for (const record of records) {
+        const ms = readTime(fieldText(record, time));
+        const number = ChartSeries.readNumber(fieldText(record, value));
+        if (ms !== null && number !== null) points.push(new Linesales(new Date(ms), number));
+      }
+      return { kind: 'line', id: 'Lines', points };
+    });
   }
 
   /** A stored decimal text as a number, decimals kept; null for a text that is no number. */
@@ -60,6 +71,17 @@ export class ChartSeries {
   /** Whether a series has nothing to draw: no point, or no bar of any length. */
   static isEmpty(series: Series): boolean {
     return series.kind === 'bar' ? series.bars.every((bar) => bar.value === 0) : series.points.length === 0;
+  }
+
+  /** The series `key` of `records`, made by `make` the first time it is asked for. */
+  private static madeOf<S extends Series>(records: readonly unknown[], key: string, make: () => S): S {
+    let series = ChartSeries.made.get(records);
+    if (series === undefined) ChartSeries.made.set(records, (series = new Map<string, Series>()));
+    const known = series.get(key) as S | undefined;
+    if (known !== undefined) return known;
+    const fresh = make();
+    series.set(key, fresh);
+    return fresh;
   }
 
   /** Whether two series draw the same chart. */

@@ -72,7 +72,8 @@ export class ChartTally {
   }
 
   private static readable(entries: readonly TallyEntry[]): TallyEntry[] {
-    return entries.filter((entry) => DateUtil.tryParse(entry.time) !== null);
+    const readTime = DateUtil.reader();
+    return entries.filter((entry) => readTime(entry.time) !== null);
   }
 
   private static bars(totals: ReadonlyMap<string, number>): Bar[] {

@@ -28,7 +28,13 @@ export class ChartView extends LitElement {
 
   @query('.canvas') private canvas!: HTMLElement;
   private chart: EChartsType | undefined;
-  private readonly resizing = new ResizeObserver(() => this.chart?.resize());
+  /** The size the chart was last laid out for; a resize to the same size would only draw it all again. */
+  private drawnSize = '';
+  private readonly resizing = new ResizeObserver(() => {
+    if (this.chart === undefined || this.canvasSize() === this.drawnSize) return;
+    this.drawnSize = this.canvasSize();
+    this.chart.resize();
+  });
 
   protected override render(): unknown {
     return html`<div class="canvas" role="img" aria-label="图表"></div>`;
@@ -51,6 +57,10 @@ export class ChartView extends LitElement {
     this.chart = undefined;
   }
 
+  private canvasSize(): string {
+    return `${this.canvas.clientWidth}×${this.canvas.clientHeight}`;
+  }
+
   private async draw(): Promise<void> {
     const series = this.series;
     if (series === undefined) return;
@@ -61,6 +71,7 @@ export class ChartView extends LitElement {
       if (!this.isConnected || !ChartSeries.same(series, this.series)) return;
       if (this.chart === undefined) {
         this.chart = init(this.canvas);
+        this.drawnSize = this.canvasSize();
         this.resizing.observe(this);
       }
       this.chart.setOption(ChartOptions.of(series), { notMerge: true });

@@ -15,9 +15,10 @@ export class TallyEntries {
    * whose end is not after its start, or whose times are no date-times, counts 0.
    */
   static studies(records: readonly SqlStudyBean[]): TallyEntry[] {
+    const readTime = DateUtil.reader();
     return records.map((record) => {
-      const start = DateUtil.tryParse(record.study_start_time);
-      const end = DateUtil.tryParse(record.study_end_time);
+      const start = readTime(record.study_start_time);
+      const end = readTime(record.study_end_time);
       const minutes = start === null || end === null ? 0 : Math.max(0, end - start) / 60_000;
       return { time: record.study_start_time ?? '', category: record.study_type ?? '', amount: minutes };
     });

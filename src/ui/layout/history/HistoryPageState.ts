@@ -139,7 +139,9 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   private readonly deleting = new Set<string>();
   /** Whether the opening table load is over; paging waits for it. */
   private tableOpened = false;
-  /** Watches the end of the table (paged pages only): paging reads on while it is in view. */
+  /** How many of `rows` the table holds on pages that read every record at once; more as its end comes into view. */
+  private shown = SqlUtil.SQL_SIZE;
+  /** Watches the end of the table: paging reads on, or more of the rows held are put in, while it is in view. */
   private endObserver: IntersectionObserver | undefined;
   /** The end of the table was in view when last reported. */
   private endInView = false;
@@ -168,13 +170,14 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   }
 
   protected override firstUpdated(): void {
-    if (this.scrollController === undefined) return;
+    const paged = 'page' in this.definition.read;
     // Rows that do not fill the view leave the end in view, so paging reads on by itself.
     this.endObserver = new IntersectionObserver(
       (entries) => {
         this.endInView = entries.at(-1)?.isIntersecting ?? false;
         if (!this.endInView) this.readFailed = false;
-        void this._scrollListener();
+        if (paged) void this._scrollListener();
+        else this.showMore();
       },
       { root: this.renderRoot.querySelector('.scroll'), rootMargin: HistoryPaging.END_MARGIN },
     );
@@ -195,7 +198,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
             </tr>
           </thead>
           <tbody>
-            ${this.rowes(this.rows)}
+            ${this.rowes(this.rows.slice(0, this.tableRowCount()))}
           </tbody>
         </table>
       </div>
@@ -423,6 +426,18 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     });
   }
 
+  /** How many of `rows` the table holds: all on paged pages, else as many as have come into view. */
+  private tableRowCount(): number {
+    return 'page' in this.definition.read ? this.rows.length : Math.min(this.shown, this.rows.length);
+  }
+
+  /** Puts the next rows held into the table while its end is in view. */
+  private showMore(): void {
+    if (!this.endInView || this.shown >= this.rows.length) return;
+    this.setState(() => (this.shown += SqlUtil.SQL_SIZE));
+    this.lookAtEnd();
+  }
+
   private chips(chips: readonly HistoryChip[]): SelectItem<number>[] {
     this.chipItems ??= chips.map((chip) => new SelectItem(chip.label, chip.value));
     return this.chipItems;
@@ -442,7 +457,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     const tap = column.tap ?? 'note';
     const open = tap === 'none' ? undefined : (): void => void this._openSimpleDialog(record, tap === 'flag');
     // The grid's tab stop: the cell last focused, kept within the rows there are.
-    const active = row === Math.min(this.activeCell.row, this.rows.length - 1) && columnIndex === this.activeCell.column;
+    const active = row === Math.min(this.activeCell.row, this.tableRowCount() - 1) && columnIndex === this.activeCell.column;
     return html`<td
       class=${open === undefined ? '' : 'tappable'}
       data-cell=${`${row}:${columnIndex}`}
@@ -462,7 +477,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
       if (tap !== 'none') void this._openSimpleDialog(this.rows[row], tap === 'flag');
       return;
     }
-    const last = { row: this.rows.length - 1, column: this.definition.columns.length - 1 };
+    const last = { row: this.tableRowCount() - 1, column: this.definition.columns.length - 1 };
     const moves: Record<string, { row: number; column: number }> = {
       ArrowUp: { row: row - 1, column },
       ArrowDown: { row: row + 1, column },

@@ -1,6 +1,7 @@
 import { nothing, type TemplateResult } from 'lit';
 import type { SqlUtil } from '../../../db/SqlUtil';
 import type { Page } from '../../../platform/navigation/Page';
+import type { BarSeries } from '../chart/ChartSeries';
 import { ChartTally, type TallyEntry, type TallyGrouping } from '../chart/ChartTally';
 import { ChartWindow } from '../chart/ChartWindow';
 import type { HistoryChip, HistoryRecord } from './HistoryPageDefinition';
@@ -14,6 +15,8 @@ import { HistoryPageState } from './HistoryPageState';
 export abstract class TallyPageState<R extends HistoryRecord, P extends Page = Page> extends HistoryPageState<R, P> {
   /** How the chart data held are grouped, and the window they were read over. */
   private tally: { readonly grouping: TallyGrouping; readonly window: ChartWindow } | undefined;
+  /** The series last drawn, and what it was worked out from: each rebuild draws the same until a load or deletion. */
+  private drawn: { readonly records: R[]; readonly tally: object; readonly series: BarSeries } | undefined;
 
   /** The unit of the values, shown in the tooltip. */
   protected abstract readonly tallyUnit: string;
@@ -52,7 +55,11 @@ export abstract class TallyPageState<R extends HistoryRecord, P extends Page = P
   override getBar(records: R[]): TemplateResult | typeof nothing {
     const tally = this.tally;
     if (tally === undefined) return nothing;
-    return this.chartView(ChartTally.series(tally.grouping, this.tallyEntries(records), tally.window, this.tallyUnit, this.tallyCategories));
+    if (this.drawn?.records !== records || this.drawn.tally !== tally) {
+      const series = ChartTally.series(tally.grouping, this.tallyEntries(records), tally.window, this.tallyUnit, this.tallyCategories);
+      this.drawn = { records, tally, series };
+    }
+    return this.chartView(this.drawn.series);
   }
 
   private tallyLoad(grouping: TallyGrouping, window: ChartWindow): Promise<void> {

@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { SqlJaundiceBean } from '../../../../src/data/SqlJaundiceBean';
 import { SqlNurseBean } from '../../../../src/data/SqlNurseBean';
 import { ChartOptions, type ChartOption } from '../../../../src/ui/layout/chart/ChartOptions';
-import { ChartSeries } from '../../../../src/ui/layout/chart/ChartSeries';
+import { ChartSeries, type LineSeries } from '../../../../src/ui/layout/chart/ChartSeries';
+import { Linesales } from '../../../../src/ui/layout/chart/Linesales';
 import { DateUtil } from '../../../../src/util/DateUtil';
 
 const MARKUP = '<img src=x onerror="window.hit = 1">';
@@ -39,7 +40,8 @@ describe('ChartOptions', () => {
   it('draws the line series over a time axis, animated over 300 ms', () => {
     const option = ChartOptions.of(readings);
     expect(option.xAxis).toMatchObject({ type: 'time' });
-    expect(option.series).toMatchObject([{ id: 'Lines', type: 'line', data: [[DateUtil.parse('2024-05-01 08:00:00'), 12.5]] }]);
+    expect(option.series).toMatchObject([{ id: 'Lines', type: 'line' }]);
+    expect([...ChartOptions.pointData(readings)]).toEqual([DateUtil.parse('2024-05-01 08:00:00'), 12.5]);
     expect(option).toMatchObject({ animationDuration: 300, animationDurationUpdate: 300 });
   });
 
@@ -50,6 +52,42 @@ describe('ChartOptions', () => {
   ])('puts the %s item under the pointer into the tooltip, one text line per piece', (_kind, option, index, lines) => {
     const box = tooltipAt(option, index);
     expect([...box.children].map((line) => line.textContent)).toEqual(lines);
+  });
+
+  it('thins a line to what the chart can show, and draws a long one at once; the tooltip gives a record of its own', () => {
+    const points = (count: number): LineSeries => ({
+      kind: 'line',
+      id: 'Lines',
+      points: Array.from({ length: count }, (_, n) => new Linesales(new Date(2024, 0, 1, n), n / 10)),
+    });
+    expect(ChartOptions.of(points(300))).toMatchObject({ animation: true, series: [{ sampling: 'lttb', showSymbol: true }] });
+    const long = ChartOptions.of(points(301));
+    expect(long).toMatchObject({ animation: false, series: [{ sampling: 'lttb', showSymbol: false }] });
+    // The drawn point's index is the record's own among all of them, thinned or not.
+    expect([...tooltipAt(long, 250).children].map((line) => line.textContent)).toEqual(['2024-01-11 10:00:00', '25']);
+  });
+
+  it.each([
+    [4, '2024-05-01\n09:00:00', true],
+    [5, '05-01\n09:00', true],
+    [301, '05-01\n09:00', false],
+  ])('labels %d bars of a date-time %j, animated: %s', (count, label, animated) => {
+    const bars = Array.from({ length: count }, () => ({ category: '2024-05-01 09:00:00', value: 1 }));
+    const option = ChartOptions.of({ kind: 'bar', id: 'Sales', bars });
+    const axis = option.xAxis as { axisLabel: { formatter: (label: string) => string } };
+    expect(axis.axisLabel.formatter('2024-05-01 09:00:00')).toBe(label);
+    expect(option.animation).toBe(animated);
+    expect([...tooltipAt(option, 0).children].map((line) => line.textContent)).toEqual(['2024-05-01 09:00:00', '1']);
+  });
+
+  it.each([
+    ['2024-05', '2024-05'],
+    ['05-01', '05-01'],
+    ['尿尿+排便', '尿尿+排便'],
+    ['2024-05-01 09:00', '2024-05-01\n09:00'],
+    ['<b>a b</b>', '<b>a\nb</b>'],
+  ])('labels a category %j among many bars as %j', (category, label) => {
+    expect(ChartOptions.barLabel(category, true)).toBe(label);
   });
 
   it('keeps a stored text in the tooltip as text, never as markup', () => {

@@ -135,3 +135,15 @@ describe('ChartSeries.isEmpty', () => {
     expect(ChartSeries.isEmpty(series)).toBe(empty);
   });
 });
+
+describe('the series of a list of records', () => {
+  it('is made once per list and plotted fields, and afresh for another list of the same records', () => {
+    const records = [reading('2024-05-01 08:00:00', '12.5'), reading('2024-05-02 08:00:00', '11')];
+    const line = ChartSeries.line(records, 'jaundice_time', 'jaundice_average_value');
+    expect(ChartSeries.line(records, 'jaundice_time', 'jaundice_average_value')).toBe(line);
+    expect(ChartSeries.line(records, 'jaundice_time', 'jaundice_forehead_value')).not.toBe(line);
+    expect(ChartSeries.bar(records, 'jaundice_time', 'jaundice_average_value').kind).toBe('bar');
+    const fewer = ChartSeries.line(records.slice(1), 'jaundice_time', 'jaundice_average_value');
+    expect(fewer.points.map((point) => point.value)).toEqual([11]);
+  });
+});

@@ -4,8 +4,9 @@ import type { BarSeries } from '../../../../src/ui/layout/chart/ChartSeries';
 import { ChartView } from '../../../../src/ui/layout/chart/ChartView';
 
 const setOption = vi.fn();
+const resize = vi.fn();
 vi.mock('../../../../src/ui/layout/chart/echartsRuntime', () => ({
-  init: () => ({ setOption, resize: () => undefined, dispose: () => undefined }),
+  init: () => ({ setOption, resize, dispose: () => undefined }),
 }));
 
 const series = (value: number): BarSeries => ({ kind: 'bar', id: 'Sales', bars: [{ category: '尿尿', value }] });
@@ -24,5 +25,35 @@ describe('the chart view', () => {
     await vi.waitFor(() => expect(setOption).toHaveBeenCalledTimes(2));
     expect(setOption.mock.calls[1][0]).toMatchObject({ series: [{ data: [3] }] });
     view.remove();
+  });
+
+  it('lays the chart out again when its box changes size, not when it is reported at the size it was drawn at', async () => {
+    const observers: Array<() => void> = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          observers.push(callback);
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(320);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    const view = new ChartView();
+    view.series = series(4);
+    document.body.append(view);
+    await vi.waitFor(() => expect(setOption).toHaveBeenCalledWith(expect.objectContaining({ series: [expect.objectContaining({ data: [4] })] }), expect.anything()));
+    const report = (): void => observers.forEach((callback) => callback());
+    report();
+    expect(resize).not.toHaveBeenCalled();
+    width.mockReturnValue(360);
+    report();
+    report();
+    expect(resize).toHaveBeenCalledTimes(1);
+    view.remove();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SqlChildcareBean } from '../../../../src/data/SqlChildcareBean';
 import { SqlFoodBean } from '../../../../src/data/SqlFoodBean';
 import { SqlUtil } from '../../../../src/db/SqlUtil';
+import { DateUtil } from '../../../../src/util/DateUtil';
 import { ChildcareChartActivity } from '../../../../src/ui/layout/kinds/childcard/ChildcareChartActivity';
 import { FoodChartActivity } from '../../../../src/ui/layout/kinds/food/FoodChartActivity';
 import type { HistoryPageState } from '../../../../src/ui/layout/history/HistoryPageState';
@@ -145,21 +146,23 @@ describe('flag toggle dialog', () => {
 });
 
 describe('a page that reads every record at once', () => {
-  it('shows all records from the start under its 150-high header and reads nothing on scrolling', async () => {
+  it('holds them all for its summary, puts 14 in the table and the rest as its end comes into view, reading nothing more', async () => {
     const food = SqlUtil.sql_table_Name_food;
-    await insertRows(
-      food,
-      ...Array.from({ length: 30 }, (_, n) =>
-        storedOf(food, `2024-05-01 ${String(n % 24).padStart(2, '0')}:${String(n).padStart(2, '0')}:00`, { food_name: '米糊', food_number: '20' }),
-      ),
-    );
+    // Meals a minute apart, the newest a minute ago: those of today's date are today's.
+    const times = Array.from({ length: 30 }, (_, n) => DateUtil.formatMs(Date.now() - (n + 1) * 60_000));
+    await insertRows(food, ...times.map((time) => storedOf(food, time, { food_name: '米糊', food_number: '20' })));
     const whole = vi.spyOn(SqlUtil.prototype, 'queryFoodAll');
-    const state = await openHistory<HistoryPageState<SqlFoodBean> & HTMLElement>(shellOf(), new FoodChartActivity(), 'food-chart-activity', 30);
+    const state = await openHistory<HistoryPageState<SqlFoodBean> & HTMLElement>(shellOf(), new FoodChartActivity(), 'food-chart-activity', 14);
     expect((root(state).querySelector('.sliver') as HTMLElement).style.height).toBe('150px');
     expect(state.scrollController).toBeUndefined();
+    expect(state.rows).toHaveLength(30);
+    const todays = times.filter((time) => time.startsWith(DateUtil.format(Date.now(), 'yyyy-MM-dd'))).length;
+    expect(root(state).querySelector('.summary')?.textContent).toContain(`今日次数：${todays === 0 ? '--' : `第${todays}次`}`);
+    expect(columnTexts(state, 0)).toEqual(times.slice(0, 14));
+
+    // The mocked table stays at its end as rows come in, so they all come in.
     scrollTo(state, end());
-    await state.updateComplete;
+    await vi.waitFor(() => expect(columnTexts(state, 0)).toEqual(times));
     expect(whole).toHaveBeenCalledTimes(1);
-    expect(columnTexts(state, 0)).toEqual([...columnTexts(state, 0)].sort().reverse());
   });
 });

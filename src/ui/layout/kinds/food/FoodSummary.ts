@@ -21,22 +21,34 @@ const AMOUNT = /\d+(?:\.\d+)?/;
 
 /** The solid food page's summary, worked out from the records it holds. */
 export class FoodSummary {
-  /** The summary of `records` at the moment `now`; a record whose time is no date-time counts nowhere. */
+  /**
+   * The summary of `records` at the moment `now`; a record whose time is no date-time counts
+   * nowhere. Stored times order as texts as they do in time, so only a time later as a text than
+   * the newest so far, or one of today's date, is read as a date-time.
+   */
   static of(records: readonly SqlFoodBean[], now: number = Date.now()): FoodSummaryValues {
-    const meals = records.flatMap((record) => {
-      const time = DateUtil.tryParse(record.food_time);
-      return time === null ? [] : [{ time, record }];
-    });
-    if (meals.length === 0) return { last: NONE, interval: NONE, todayCount: NONE, todayAmount: NONE };
-    const newest = Math.max(...meals.map((meal) => meal.time));
     const today = DateUtil.format(now, 'yyyy-MM-dd');
-    const todays = meals.filter((meal) => DateUtil.format(meal.time, 'yyyy-MM-dd') === today);
-    const amount = todays.reduce((sum, meal) => sum + FoodSummary.grams(meal.record.food_number), 0);
+    let newest: string | undefined;
+    let todayCount = 0;
+    let amount = 0;
+    for (const { food_time: time, food_number } of records) {
+      if (time === undefined) continue;
+      const later = newest === undefined || time > newest;
+      const todays = time.startsWith(today);
+      if ((!later && !todays) || DateUtil.tryParse(time) === null) continue;
+      if (later) newest = time;
+      if (todays) {
+        todayCount += 1;
+        amount += FoodSummary.grams(food_number);
+      }
+    }
+    if (newest === undefined) return { last: NONE, interval: NONE, todayCount: NONE, todayAmount: NONE };
+    const newestMs = DateUtil.parse(newest);
     return {
-      last: DateUtil.format(newest, 'yyyy-MM-dd HH:mm'),
-      interval: FoodSummary.interval(now - newest),
-      todayCount: todays.length === 0 ? NONE : `第${todays.length}次`,
-      todayAmount: todays.length === 0 ? NONE : `${Math.round(amount * 1000) / 1000}g`,
+      last: DateUtil.format(newestMs, 'yyyy-MM-dd HH:mm'),
+      interval: FoodSummary.interval(now - newestMs),
+      todayCount: todayCount === 0 ? NONE : `第${todayCount}次`,
+      todayAmount: todayCount === 0 ? NONE : `${Math.round(amount * 1000) / 1000}g`,
     };
   }
 

@@ -30,7 +30,10 @@ describe('the solid food summary', () => {
   });
 
   it('takes the newest time, whatever the order of the records, and ignores a time that is no date-time', () => {
-    const summary = FoodSummary.of([meal('null'), meal('2024-05-01 08:00:00'), meal('2024-05-01 20:10:00'), meal('')], NOW);
+    const summary = FoodSummary.of(
+      [meal('null'), meal('2024-05-01 08:00:00'), meal('2024-05-01 20:10:00'), meal('2024-05-01 25:00:00'), meal('2024-05-02 7:00:00'), meal('')],
+      NOW,
+    );
     expect(summary).toEqual({ last: '2024-05-01 20:10', interval: '15小时', todayCount: '--', todayAmount: '--' });
   });
 
