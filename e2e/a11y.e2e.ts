@@ -4,15 +4,16 @@ import { DateUtil } from '../src/util/DateUtil';
 import { feedbackKey } from './stub/StubServer';
 import { openApp } from './support/app';
 import { expectAccessible, exposedNames } from './support/axe';
+import { HISTORY_PAGES } from './support/historyPages';
 import { openHome, tapDrawerEntry } from './support/home';
 import { ENTRY_FORMS, openForm } from './support/menu';
 import { recordRow, type SeedRow } from './support/seed';
 import { setStubReply } from './support/stubReplies';
+import { HOUR } from './support/times';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
 
-const HOUR = 3_600_000;
 const home = (app: Page): Locator => app.locator('my-home-page');
 const alert = (app: Page): Locator => app.locator('alert-dialog');
 const menu = (app: Page): Locator => app.locator('simple-dialog');
@@ -22,28 +23,14 @@ const back = (page: Locator): Promise<void> => page.locator('app-bar').getByRole
 const record = (table: string): SeedRow => recordRow(table, DateUtil.formatMs(Date.now() - HOUR));
 
 /** Each kind's history page: its element, the table of its records and the card that opens it. */
-const HISTORIES = [
-  { kind: 1, tag: 'nurse-chart-activity', table: SqlUtil.sql_table_Name_nurse },
-  { kind: 2, tag: 'wc-chart-activity', table: SqlUtil.sql_table_Name_wc },
-  { kind: 3, tag: 'jaundice-chart-activity', table: SqlUtil.sql_table_Name_jaundice },
-  { kind: 4, tag: 'sleep-chart-activity', table: SqlUtil.sql_table_Name_sleep },
-  { kind: 5, tag: 'vaccines-chart-activity', table: SqlUtil.sql_table_Name_vaccines },
-  { kind: 6, tag: 'nursing-chart-activity', table: SqlUtil.sql_table_Name_nursing },
-  { kind: 7, tag: 'medicine-chart-activity', table: SqlUtil.sql_table_Name_medicine },
-  { kind: 8, tag: 'info-chart-activity', table: SqlUtil.sql_table_Name_info },
-  { kind: 9, tag: 'study-chart-activity', table: SqlUtil.sql_table_Name_study },
-  { kind: 10, tag: 'childcare-chart-activity', table: SqlUtil.sql_table_Name_childcard },
-  { kind: 11, tag: 'temperature-chart-activity', table: SqlUtil.sql_table_Name_temperature },
-  { kind: 12, tag: 'food-chart-activity', table: SqlUtil.sql_table_Name_food },
-  { kind: 13, tag: 'illness-chart-activity', table: SqlUtil.sql_table_Name_illness },
-] as const;
+const HISTORIES = Object.values(HISTORY_PAGES);
 
 /** The pages whose flag cells open the flag toggle, and the column of such a cell. */
 const FLAG_PAGES = [
-  { kind: 2, tag: 'wc-chart-activity', column: 4 },
-  { kind: 5, tag: 'vaccines-chart-activity', column: 0 },
-  { kind: 10, tag: 'childcare-chart-activity', column: 3 },
-  { kind: 13, tag: 'illness-chart-activity', column: 0 },
+  { ...HISTORY_PAGES.diaper, column: 4 },
+  { ...HISTORY_PAGES.vaccine, column: 0 },
+  { ...HISTORY_PAGES.checkUp, column: 3 },
+  { ...HISTORY_PAGES.illness, column: 0 },
 ] as const;
 
 /** Opens the history page of the card of `kind`. */

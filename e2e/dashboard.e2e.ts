@@ -9,12 +9,11 @@ import { swipeSideways } from './support/gestures';
 import { storedPreference } from './support/preferences';
 import { profileRow, recordRow, seedApp, type Seed, type SeedRow } from './support/seed';
 import { countTipRequests, setStubReply } from './support/stubReplies';
+import { DAY, HOUR, ago } from './support/times';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
 
-const DAY = 86_400_000;
-const HOUR = 3_600_000;
 const ACCEPTED = { frist_load_key_3: 1 };
 const DEFAULT_PHOTO = 'assets/icon/def_icon_home_top.png';
 const TIP_PICTURE = 'assets/icon/icon_push_def.png';
@@ -24,9 +23,6 @@ const prompt = (page: Page): Locator => page.getByText('👉完善资料👈');
 const consent = (page: Page): Locator => page.locator('custom-base-dialog');
 const cards = (page: Page): Locator => home(page).locator('.record-card');
 const tipCard = (page: Page): Locator => home(page).locator('.tip-card');
-
-/** A stored time `agoMs` before now, as the entry forms write it. */
-const ago = (agoMs: number): string => DateUtil.formatMs(Date.now() - agoMs);
 
 /** A meal of rice paste stored at `time`. */
 const meal = (time: string): SeedRow => recordRow(SqlUtil.sql_table_Name_food, time, { food_name: '米糊', food_number: '半碗' });

@@ -6,11 +6,10 @@ import { pick } from './support/pickers';
 import { swipeSideways } from './support/gestures';
 import { StoreProbe } from './support/storeProbe';
 import { countTipRequests } from './support/stubReplies';
+import { DAY } from './support/times';
 
 // Every test starts the app on empty storage; the cached app would add nothing here.
 test.use({ serviceWorkers: 'block' });
-
-const DAY = 86_400_000;
 
 /** The probe on the store of the page the test opened the app on. */
 const probes = new WeakMap<Page, StoreProbe>();
@@ -191,7 +190,6 @@ test.describe('leaving and failing', () => {
     await expect(nurseForm(page)).toHaveCount(0);
     await expect(feedingCard(page)).toContainText('份量：90 ml');
   });
-
 
   test('the back arrow gives no result: nothing is stored and no card appears, also after a reload', async ({ page }) => {
     await startWithProfile(page);

@@ -1,41 +1,18 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
-import type { BarSeries, LineSeries } from '../src/ui/layout/chart/ChartSeries';
 import { DateUtil } from '../src/util/DateUtil';
 import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
 import { expectAccessible } from './support/axe';
 import { openHome, type Home } from './support/home';
+import { HISTORY_PAGES, drawnSeries, type HistoryName } from './support/historyPages';
 import { recordRow } from './support/seed';
+import { DAY, HOUR, MINUTE, ago, today } from './support/times';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
 
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-
-/** A time text `ms` after today's local midnight. */
-const today = (ms: number): string => DateUtil.formatMs(TimeMachineUtil.getTimestampLatest(0) + ms);
-/** A time text `ms` before now. */
-const ago = (ms: number): string => DateUtil.formatMs(Date.now() - ms);
-
-/** What the tests know of each page: the kind number of its card, its element and title. */
-const PAGES = {
-  growth: { kind: 8, tag: 'info-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_info },
-  jaundice: { kind: 3, tag: 'jaundice-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_jaundice },
-  food: { kind: 12, tag: 'food-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_food },
-  diaper: { kind: 2, tag: 'wc-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_wc },
-  checkUp: { kind: 10, tag: 'childcare-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_childcard },
-  sleep: { kind: 4, tag: 'sleep-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_sleep },
-  vaccine: { kind: 5, tag: 'vaccines-chart-activity', title: '疫苗记录', table: SqlUtil.sql_table_Name_vaccines },
-  study: { kind: 9, tag: 'study-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_study },
-  care: { kind: 6, tag: 'nursing-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_nursing },
-  medicine: { kind: 7, tag: 'medicine-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_medicine },
-  temperature: { kind: 11, tag: 'temperature-chart-activity', title: '图表', table: SqlUtil.sql_table_Name_temperature },
-  illness: { kind: 13, tag: 'illness-chart-activity', title: '病历记录', table: SqlUtil.sql_table_Name_illness },
-} as const;
-
-type PageName = keyof typeof PAGES;
+const PAGES = HISTORY_PAGES;
+type PageName = HistoryName;
 
 /** What the tests read of a chart view's chart: its drawn data, options and coordinates. */
 interface DrawnChart {
@@ -73,24 +50,8 @@ async function fromCell(app: Page, name: PageName, rowIndex: number, columnIndex
 
 const confirm = (app: Page): Promise<void> => alert(app).getByRole('button', { name: '确认' }).click();
 
-/** The points the chart view of `name` draws, as [time text, value]. */
-const drawnPoints = (app: Page, name: PageName): Promise<Array<[string, number]>> =>
-  history(app, name)
-    .locator('chart-view')
-    .evaluate((view) =>
-      ((view as HTMLElement & { series?: LineSeries }).series?.points ?? []).map((point) => {
-        const t = point.time;
-        const two = (n: number): string => String(n).padStart(2, '0');
-        const text = `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
-        return [text, point.value] as [string, number];
-      }),
-    );
-
-/** The bars the chart view of `name` draws. */
-const drawnBars = (app: Page, name: PageName): Promise<Array<[string, number]>> =>
-  history(app, name)
-    .locator('chart-view')
-    .evaluate((view) => ((view as HTMLElement & { series?: BarSeries }).series?.bars ?? []).map((bar) => [bar.category, bar.value] as [string, number]));
+/** The points or bars the chart view of `name` draws. */
+const drawnData = (app: Page, name: PageName): Promise<Array<[string, number]>> => drawnSeries(history(app, name));
 
 /** Waits until the chart's canvas has been drawn and has stopped changing. */
 async function settled(app: Page, name: PageName): Promise<void> {
@@ -171,10 +132,10 @@ test.describe('a page with a line chart of a period', () => {
     await openPage(app, 'temperature');
     await expect(column(app, 'temperature', 1)).toHaveText(['37.5', '36.9', '36.5']);
     await expect(chip(app, 'temperature', '近7天')).toHaveAttribute('aria-checked', 'true');
-    await expect.poll(() => drawnPoints(app, 'temperature')).toEqual([[now, 37.5]]);
+    await expect.poll(() => drawnData(app, 'temperature')).toEqual([[now, 37.5]]);
 
     await chip(app, 'temperature', '30天').click();
-    await expect.poll(() => drawnPoints(app, 'temperature')).toEqual([
+    await expect.poll(() => drawnData(app, 'temperature')).toEqual([
       [tenDays, 36.9],
       [now, 37.5],
     ]);
@@ -192,7 +153,7 @@ test.describe('a page with a line chart of a period', () => {
     await expectAccessible(app, 'the delete confirmation');
     await confirm(app);
     await expect(rows(app, 'temperature')).toHaveCount(2);
-    await expect.poll(() => drawnPoints(app, 'temperature')).toEqual([[tenDays, 36.9]]);
+    await expect.poll(() => drawnData(app, 'temperature')).toEqual([[tenDays, 36.9]]);
 
     // A window without readings.
     await chip(app, 'temperature', '近7天').click();
@@ -367,21 +328,21 @@ test.describe('the growth page', () => {
     ]);
     await openPage(app, 'growth');
     await expect(chip(app, 'growth', '身高')).toHaveAttribute('aria-checked', 'true');
-    await expect.poll(() => drawnPoints(app, 'growth')).toEqual([
+    await expect.poll(() => drawnData(app, 'growth')).toEqual([
       [third, 61],
       [second, 58.5],
       [first, 55],
     ]);
     const reads = await store.count(/select .* from baby_info/);
     await chip(app, 'growth', '体重').click();
-    await expect.poll(() => drawnPoints(app, 'growth')).toEqual([
+    await expect.poll(() => drawnData(app, 'growth')).toEqual([
       [third, 6100],
       [first, 4200],
     ]);
     await settled(app, 'growth');
     await shoot(app, testInfo, 'growth-weight');
     await chip(app, 'growth', '头围').click();
-    await expect.poll(() => drawnPoints(app, 'growth')).toEqual([
+    await expect.poll(() => drawnData(app, 'growth')).toEqual([
       [second, 38.5],
       [first, 37],
     ]);
@@ -391,7 +352,7 @@ test.describe('the growth page', () => {
     await fromCell(app, 'growth', 1, 0, '删除');
     await expect(alert(app)).toContainText(`是否删除 ${second} 58.5这条记录`);
     await confirm(app);
-    await expect.poll(() => drawnPoints(app, 'growth')).toEqual([[first, 37]]);
+    await expect.poll(() => drawnData(app, 'growth')).toEqual([[first, 37]]);
     expect(await store.count(/select .* from baby_info/)).toBe(reads);
   });
 
@@ -402,7 +363,7 @@ test.describe('the growth page', () => {
     const records = Array.from({ length: count }, (_, n) => ({ time: ago(HOUR + n * 6 * HOUR), height: 50 + (count - n) / 10 }));
     const { app } = await openHome(page, [...records].reverse().map(({ time, height }) => recordRow(info, time, { info_lenght: height.toFixed(1) })));
     await openPage(app, 'growth');
-    await expect.poll(async () => (await drawnPoints(app, 'growth')).length).toBe(count);
+    await expect.poll(async () => (await drawnData(app, 'growth')).length).toBe(count);
     await settled(app, 'growth');
     await shoot(app, testInfo, 'growth-long');
     const view = history(app, 'growth').locator('chart-view');
@@ -444,7 +405,7 @@ test.describe('the diaper and study charts', () => {
       recordRow(study, today(3 * HOUR), { study_end_time: today(3 * HOUR + 12 * MINUTE), study_type: '说话' }),
     ]);
     await openPage(app, 'diaper');
-    await expect.poll(() => drawnBars(app, 'diaper')).toEqual([
+    await expect.poll(() => drawnData(app, 'diaper')).toEqual([
       ['尿尿', 2],
       ['排便', 0],
       ['尿尿+排便', 1],
@@ -453,15 +414,15 @@ test.describe('the diaper and study charts', () => {
     await shoot(app, testInfo, 'diaper-today');
     await expectAccessible(app, 'the diaper page');
     await chip(app, 'diaper', '30天').click();
-    await expect.poll(async () => (await drawnBars(app, 'diaper')).reduce((sum, [, value]) => sum + value, 0)).toBe(4);
+    await expect.poll(async () => (await drawnData(app, 'diaper')).reduce((sum, [, value]) => sum + value, 0)).toBe(4);
     await settled(app, 'diaper');
     await shoot(app, testInfo, 'diaper-30-days');
     await chip(app, 'diaper', '按月').click();
-    await expect.poll(async () => (await drawnBars(app, 'diaper')).reduce((sum, [, value]) => sum + value, 0)).toBe(5);
+    await expect.poll(async () => (await drawnData(app, 'diaper')).reduce((sum, [, value]) => sum + value, 0)).toBe(5);
     await back(app, 'diaper');
 
     await openPage(app, 'study');
-    await expect.poll(() => drawnBars(app, 'study')).toEqual([
+    await expect.poll(() => drawnData(app, 'study')).toEqual([
       ['翻身', 25],
       ['说话', 12],
     ]);

@@ -1,17 +1,13 @@
 import { expect, test, type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import type { BarSeries } from '../src/ui/layout/chart/ChartSeries';
-import { DateUtil } from '../src/util/DateUtil';
-import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
 import { openApp } from './support/app';
 import { profileRow, recordRow, seedApp, type SeedRow } from './support/seed';
+import { DAY, HOUR, MINUTE, ago, today } from './support/times';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
 
-const MINUTE = 60_000;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
 const HEADERS = ['时间', '类型', '分量(mL)', '用时', '喂姿', '温度', '吐奶', '拍嗝', '备注'];
 const MARKUP = '<img src=x onerror="window.hit = 1">';
 
@@ -21,11 +17,6 @@ const column = (page: Page, index: number): Locator => rows(page).locator(`td:nt
 const chartBox = (page: Page): Locator => history(page).locator('.chart-box');
 const chip = (page: Page, label: string): Locator => history(page).getByRole('radio', { name: label, exact: true });
 const feedingCard = (page: Page): Locator => page.locator('my-home-page .record-card[data-kind="1"]');
-
-/** A time text `ms` after today's local midnight. */
-const today = (ms: number): string => DateUtil.formatMs(TimeMachineUtil.getTimestampLatest(0) + ms);
-/** A time text `ms` before now. */
-const ago = (ms: number): string => DateUtil.formatMs(Date.now() - ms);
 
 /** A feeding row as the feeding form stores it. */
 function feeding(start_time: string, fields: Readonly<Record<string, string>> = {}): SeedRow {

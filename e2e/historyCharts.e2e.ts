@@ -1,32 +1,19 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
-import type { BarSeries, LineSeries } from '../src/ui/layout/chart/ChartSeries';
 import { DateUtil } from '../src/util/DateUtil';
-import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
+import { HISTORY_PAGES, drawnSeries, type HistoryName } from './support/historyPages';
 import { openHome } from './support/home';
 import { recordRow, type SeedRow } from './support/seed';
+import { HOUR, onDay } from './support/times';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
 
-const HOUR = 3_600_000;
-
-/** A time text `ms` after the local midnight that starts the day `days` from today. */
-const onDay = (days: number, ms: number): string => DateUtil.formatMs(TimeMachineUtil.getTimestampLatest(days) + ms);
-
 const feeding = (time: string, weight: string): SeedRow =>
   recordRow(SqlUtil.sql_table_Name_nurse, time, { [SqlUtil.sql_table_nurse_key_weight]: weight });
 
-/** The pages charted here: the kind number of the dashboard card and the page's element. */
-const PAGES = {
-  feeding: { kind: 1, tag: 'nurse-chart-activity' },
-  diaper: { kind: 2, tag: 'wc-chart-activity' },
-  jaundice: { kind: 3, tag: 'jaundice-chart-activity' },
-  growth: { kind: 8, tag: 'info-chart-activity' },
-  study: { kind: 9, tag: 'study-chart-activity' },
-  temperature: { kind: 11, tag: 'temperature-chart-activity' },
-} as const;
-type PageName = keyof typeof PAGES;
+const PAGES = HISTORY_PAGES;
+type PageName = HistoryName;
 
 /** Taps the dashboard card of `name` and waits for its page to show its rows. */
 async function openPage(app: Page, name: PageName): Promise<Locator> {
@@ -43,18 +30,6 @@ const chartBox = (history: Locator): Locator => history.locator('.chart-box');
 const charted = (history: Locator): Promise<number | undefined> =>
   history.evaluate((state) => (state as HTMLElement & { chartData?: unknown[] }).chartData?.length);
 
-/** What the chart view draws: its bars as [category, value], or its points as [time text, value]. */
-const drawn = (history: Locator): Promise<Array<[string, number]>> =>
-  history.locator('chart-view').evaluate((view) => {
-    const series = (view as HTMLElement & { series: BarSeries | LineSeries }).series;
-    if (series.kind === 'bar') return series.bars.map((bar) => [bar.category, bar.value] as [string, number]);
-    const two = (n: number): string => String(n).padStart(2, '0');
-    return series.points.map(({ time: t, value }) => [
-      `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`,
-      value,
-    ] as [string, number]);
-  });
-
 async function shoot(app: Page, testInfo: TestInfo, name: string): Promise<void> {
   await app.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
@@ -67,7 +42,7 @@ test.describe('the feeding chart of today', () => {
     await expect(app.locator('my-home-page .record-card[data-kind="1"]')).toContainText(`最近：${yesterday}`);
     const history = await openPage(app, 'feeding');
     await expect(chip(history, '今天')).toHaveAttribute('aria-checked', 'true');
-    await expect.poll(() => drawn(history)).toEqual([[now, 90]]);
+    await expect.poll(() => drawnSeries(history)).toEqual([[now, 90]]);
     await shoot(app, testInfo, 'feeding-today');
   });
 });
@@ -102,7 +77,7 @@ test.describe('the 30-day charts', () => {
       const { app } = await openHome(page, records);
       const history = await openPage(app, name);
       await chip(history, label).click();
-      await expect.poll(() => drawn(history)).toEqual(expected);
+      await expect.poll(() => drawnSeries(history)).toEqual(expected);
     });
   }
 });

@@ -1,20 +1,12 @@
 import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import type { BarSeries } from '../src/ui/layout/chart/ChartSeries';
-import { DateUtil } from '../src/util/DateUtil';
-import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
 import { openHome, toast } from './support/home';
 import { recordRow, type SeedRow } from './support/seed';
+import { HOUR, ago, today } from './support/times';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
-
-const HOUR = 3_600_000;
-
-/** A time text `ms` after today's local midnight. */
-const today = (ms: number): string => DateUtil.formatMs(TimeMachineUtil.getTimestampLatest(0) + ms);
-/** A time text `ms` before now. */
-const ago = (ms: number): string => DateUtil.formatMs(Date.now() - ms);
 
 const feeding = (time: string, fields: Readonly<Record<string, string>> = {}): SeedRow => recordRow(SqlUtil.sql_table_Name_nurse, time, fields);
 const diaper = (time: string): SeedRow => recordRow(SqlUtil.sql_table_Name_wc, time);

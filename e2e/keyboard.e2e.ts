@@ -8,11 +8,10 @@ import { openHome } from './support/home';
 import { formOf, menuEntry, menuPageOf } from './support/menu';
 import { pickByKeyboard, tabTo } from './support/pickers';
 import { setStubReply } from './support/stubReplies';
+import { MINUTE } from './support/times';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
-
-const MINUTE = 60_000;
 
 const home = (app: Page): Locator => app.locator('my-home-page');
 const card = (app: Page, kind: number): Locator => home(app).locator(`.record-card[data-kind="${kind}"]`);

@@ -5,11 +5,10 @@ import { storedOf } from '../test/support/storedRecords';
 import { openApp } from './support/app';
 import { openHome, tapDrawerEntry } from './support/home';
 import type { SeedRow } from './support/seed';
+import { HOUR } from './support/times';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
-
-const HOUR = 3_600_000;
 
 interface Box {
   readonly x: number;
