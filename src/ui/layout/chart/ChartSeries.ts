@@ -68,9 +68,9 @@ export class ChartSeries {
     return DECIMAL.test(text) ? Number(text) : null;
   }
 
-  /** Whether a series has nothing to draw: no point, or no bar of any length. */
+  /** Whether a series has nothing to draw: no bar, or no point. A bar of 0 is a value and is drawn. */
   static isEmpty(series: Series): boolean {
-    return series.kind === 'bar' ? series.bars.every((bar) => bar.value === 0) : series.points.length === 0;
+    return series.kind === 'bar' ? series.bars.length === 0 : series.points.length === 0;
   }
 
   /** The series `key` of `records`, made by `make` the first time it is asked for. */

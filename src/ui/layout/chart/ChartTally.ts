@@ -36,6 +36,11 @@ export class ChartTally {
     return { kind: 'bar', id: 'Sales', bars, unit };
   }
 
+  /** Whether a tally counted nothing: every bar at 0, as for sessions that took no time. */
+  static countsNothing(series: BarSeries): boolean {
+    return series.bars.every((bar) => bar.value === 0);
+  }
+
   /** One bar per category: those of `categories` first, even at 0, then the others as they first come. */
   static byCategory(entries: readonly TallyEntry[], categories: readonly string[] = []): Bar[] {
     const totals = new Map<string, number>(categories.map((category) => [category, 0]));

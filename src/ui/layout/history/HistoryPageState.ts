@@ -273,8 +273,8 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   }
 
   /** The chart view of `series`, filling the chart box; "暂未添加数据" when the records give nothing to draw. */
-  protected chartView(series: Series): TemplateResult {
-    return ChartSeries.isEmpty(series) ? NO_DATA : html`<chart-view .series=${series}></chart-view>`;
+  protected chartView(series: Series, empty = ChartSeries.isEmpty(series)): TemplateResult {
+    return empty ? NO_DATA : html`<chart-view .series=${series}></chart-view>`;
   }
 
   /** One table row per record. */

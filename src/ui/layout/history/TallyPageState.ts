@@ -59,7 +59,7 @@ export abstract class TallyPageState<R extends HistoryRecord, P extends Page = P
       const series = ChartTally.series(tally.grouping, this.tallyEntries(records), tally.window, this.tallyUnit, this.tallyCategories);
       this.drawn = { records, tally, series };
     }
-    return this.chartView(this.drawn.series);
+    return this.chartView(this.drawn.series, ChartTally.countsNothing(this.drawn.series));
   }
 
   private tallyLoad(grouping: TallyGrouping, window: ChartWindow): Promise<void> {

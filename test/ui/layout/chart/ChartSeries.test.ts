@@ -125,7 +125,8 @@ describe('ChartSeries.same', () => {
 describe('ChartSeries.isEmpty', () => {
   it.each([
     ['no bars', true, bars([])],
-    ['bars all of no length', true, bars(['0', '0.0', 'abc'])],
+    ['records none of which reads as a number', true, bars(['', 'abc'])],
+    ['feedings of 0 ml', false, bars(['0', '0.0', 'abc'])],
     ['one bar of some length among bars of none', false, bars(['0', '90'])],
     ['a bar below the axis', false, bars(['-5'])],
     ['no points', true, line([])],

@@ -116,12 +116,15 @@ describe('study tallies', () => {
     ]);
   });
 
-  it('counts 0 minutes for a session that ends before it starts or whose end is no date-time', () => {
+  it('counts 0 minutes for a session that ends before it starts or whose end is no date-time, and so counts nothing', () => {
     const records = [study('2024-03-01 08:00:00', '2024-03-01 07:00:00'), study('2024-03-01 09:00:00', 'null', '趴')];
-    expect(bars(tally('category', records, ChartWindow.today(NOW)))).toEqual([
+    const series = tally('category', records, ChartWindow.today(NOW));
+    expect(bars(series)).toEqual([
       ['翻身', 0],
       ['趴', 0],
     ]);
+    expect(ChartTally.countsNothing(series)).toBe(true);
+    expect(ChartTally.countsNothing(tally('category', [...records, study('2024-03-01 10:00:00', '2024-03-01 10:01:00')], ChartWindow.today(NOW)))).toBe(false);
   });
 });
 

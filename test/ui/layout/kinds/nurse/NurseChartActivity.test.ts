@@ -397,6 +397,20 @@ describe('chart loads', () => {
     );
   });
 
+  it('draws feedings of 0 ml under every chip: a 0 is an amount', async () => {
+    const zeros = Array.from({ length: 9 }, (_, n) => feeding(n, { nurse_weight: '0' }));
+    vi.spyOn(SqlUtil.prototype, 'queryNurseToday_nearyday').mockResolvedValue(zeros);
+    vi.spyOn(SqlUtil.prototype, 'queryNurseToday').mockResolvedValue(zeros);
+    const state = await open(0);
+    for (const label of ['今天', '30天', '按月']) {
+      chip(state, label).click();
+      await vi.waitFor(() => expect(state.chartData).toBe(zeros));
+      await state.updateComplete;
+      expect(root(state).querySelector('chart-view')?.series, label).toMatchObject({ kind: 'bar', bars: zeros.map(() => ({ value: 0 })) });
+      expect(root(state).querySelector('.chart-box')?.textContent, label).not.toContain('暂未添加数据');
+    }
+  });
+
   it('lets only the load of the chip selected last decide the chart', async () => {
     const slow = deferred<SqlNurseBean[] | null>();
     const quick = deferred<SqlNurseBean[] | null>();
