@@ -1,7 +1,8 @@
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
-import { installClock, passLaunchScreen } from './support/app';
+import { expect } from '@playwright/test';
+import { passLaunchScreen } from './support/app';
 import { StaticServer, type ServedRequest } from './support/StaticServer';
+import { test } from './support/test';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
 
@@ -14,7 +15,6 @@ test('a first visit fetches each file once and caches the build only once the da
   const server = new StaticServer(DIST);
   const origin = await server.listen();
   try {
-    await installClock(context);
     const page = await context.newPage();
     await page.goto(`${origin}/`);
     await passLaunchScreen(page);

@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { STUB_ORIGIN } from './ports';
 import { FEEDBACK_PATH, feedbackKey, type StubReply, type StubRequest } from './stub/StubServer';
 import { openHome, tapDrawerEntry, toast } from './support/home';
-import { setStubReply } from './support/stubReplies';
+import { releaseStubReply, setStubReply } from './support/stubReplies';
+import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -40,12 +41,13 @@ async function submit(app: Page, content: string): Promise<void> {
 test.describe('the feedback page', () => {
   test('empty: asks for a message and sends nothing; code 1: the answer, then 确认 closes the page', async ({ page }) => {
     const content = '希望能导出记录 <b>谢谢</b>';
-    const app = await openFeedback(page, content, { kind: 'slow', delayMs: 500, code: 1, msg: '感谢反馈 <i>已收到</i>' });
+    const app = await openFeedback(page, content, { kind: 'held', code: 1, msg: '感谢反馈 <i>已收到</i>' });
     await form(app).getByRole('button', { name: '提交' }).click();
     await expect(toast(app)).toHaveText('请输入反馈内容');
 
     await submit(app, content);
     await expect(busy(app)).toBeVisible();
+    await releaseStubReply(feedbackKey(content));
     await expect(answer(app).getByRole('heading', { name: '提示' })).toBeVisible();
     await expect(answer(app)).toContainText('感谢反馈 <i>已收到</i>');
     await expect(busy(app)).toHaveCount(0);
@@ -92,7 +94,8 @@ test.describe('the feedback page', () => {
 
   test('a reply slower than 15 s: a second tap sends nothing more, and the busy dialog ends with the failure message', async ({ page }) => {
     const content = '很慢的回复';
-    const app = await openFeedback(page, content, { kind: 'slow', delayMs: 25_000, code: 1, msg: '太迟了' });
+    // Never released: the reply does not come before the time limit.
+    const app = await openFeedback(page, content, { kind: 'held', code: 1, msg: '太迟了' });
     await submit(app, content);
     // The page's clock when the request went out; the time limit runs on it.
     const sent = await app.evaluate(() => Date.now());
@@ -119,7 +122,7 @@ test.describe('the feedback page', () => {
 
   test('a reply that comes after the page was left shows nothing and closes nothing', async ({ page }) => {
     const content = '离开以后才回复';
-    const app = await openFeedback(page, content, { kind: 'slow', delayMs: 3000, code: 1, msg: '离开后才到' });
+    const app = await openFeedback(page, content, { kind: 'held', code: 1, msg: '离开后才到' });
     const read = app.waitForEvent('console', { predicate: (message) => message.text().includes('离开后才到') });
     await submit(app, content);
     await expect(busy(app)).toBeVisible();
@@ -130,6 +133,7 @@ test.describe('the feedback page', () => {
     await tapDrawerEntry(app, '设置');
     const about = app.locator('set-activity');
     await expect(about).toBeVisible();
+    await releaseStubReply(feedbackKey(content));
     await read;
     await expect(about).toBeVisible();
     await expect(answer(app)).toHaveCount(0);

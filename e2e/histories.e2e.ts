@@ -1,12 +1,12 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import { DateUtil } from '../src/util/DateUtil';
-import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
 import { expectAccessible } from './support/axe';
 import { openHome, type Home } from './support/home';
 import { HISTORY_PAGES, drawnSeries, type HistoryName } from './support/historyPages';
 import { recordRow } from './support/seed';
-import { DAY, HOUR, MINUTE, ago, today } from './support/times';
+import { DAY, HOUR, MINUTE, NOW, ago, between, midnight, today } from './support/times';
+import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -281,8 +281,7 @@ test.describe('the solid food page', () => {
     const food = SqlUtil.sql_table_Name_food;
     const count = 600;
     // All of today, before now, the newest first.
-    const midnight = TimeMachineUtil.getTimestampLatest(0);
-    const times = Array.from({ length: count }, (_, n) => DateUtil.formatMs(midnight + Math.floor(((Date.now() - midnight) * (count - n)) / (count + 1))));
+    const times = between(count, midnight(0), NOW);
     const { app, store } = await openHome(page, [...times].reverse().map((time) => recordRow(food, time, { food_number: '20' })));
     const summary = history(app, 'food').locator('.summary > div');
     // The page's read of every meal; the dashboard reads its card otherwise.
