@@ -7,7 +7,7 @@ import { swipeSideways } from './support/gestures';
 import { restingPage } from './support/pager';
 import { StoreProbe } from './support/storeProbe';
 import { countTipRequests } from './support/stubReplies';
-import { DAY, NOW } from './support/times';
+import { DAY, HOUR, MINUTE, NOW } from './support/times';
 import { test } from './support/test';
 
 // Every test starts the app on empty storage; the cached app would add nothing here.
@@ -40,20 +40,22 @@ async function start(page: Page): Promise<void> {
   await expect(page.locator('custom-base-dialog')).toHaveCount(0);
 }
 
-/** Creates the profile from the dashboard's prompt; the birth `daysAgo` days ago at 00:00. */
+/**
+ * Creates the profile from the dashboard's prompt; the birth `daysAgo` days and 12 hours ago, to the minute,
+ * so that the day of life, counted in 24-hour steps, changes half a day away from the test.
+ */
 async function createProfile(page: Page, name: string, daysAgo: number): Promise<number> {
   await page.getByText('👉完善资料👈').click();
   const form = profileForm(page);
   await expect(form.locator('app-bar')).toHaveAttribute('title', '完善资料');
   await form.getByPlaceholder('请输入宝宝乳名').fill(name);
   await form.getByRole('button', { name: '请选择日期' }).click();
-  const born = new Date(NOW - daysAgo * DAY);
-  const day = DateUtil.format(born, 'yyyy-MM-dd');
-  await pick(page, day, '00:00');
-  await expect(form.getByRole('button', { name: `${day} 00:00:00` })).toBeVisible();
+  const born = Math.floor((NOW - daysAgo * DAY - 12 * HOUR) / MINUTE) * MINUTE;
+  await pick(page, DateUtil.format(born, 'yyyy-MM-dd'), DateUtil.format(born, 'HH:mm'));
+  await expect(form.getByRole('button', { name: DateUtil.formatMs(born) })).toBeVisible();
   await form.getByRole('button', { name: '完成' }).click();
   await expect(profileForm(page)).toHaveCount(0);
-  return new Date(born.getFullYear(), born.getMonth(), born.getDate()).getTime();
+  return born;
 }
 
 const dayOfLife = (birthMs: number): number => Math.trunc((NOW - birthMs) / DAY) + 1;

@@ -267,6 +267,8 @@ test.describe('the solid food page', () => {
       })
       .toBe(30);
     await expect(column(app, 'food', 0)).toHaveText(times);
+    // The rows that the last scroll put in may reach below it: once all are in, the end is one more scroll away.
+    await app.mouse.wheel(0, 20_000);
     await expect(rows(app, 'food').last()).toBeInViewport();
     await shoot(app, testInfo, 'food-scrolled');
     expect(await store.count(/select .* from baby_food/)).toBe(reads);
