@@ -17,14 +17,21 @@ const field = (app: Page): Locator => form(app).getByPlaceholder('请在此处�
 const busy = (app: Page): Locator => app.locator('load-dialog');
 const answer = (app: Page): Locator => app.locator('alert-dialog');
 
-/** The feedback posts of `content` the stub has received. */
-async function posts(content: string): Promise<StubRequest[]> {
+/** The feedback posts of `content` the stub has received in the run. */
+async function allPosts(content: string): Promise<StubRequest[]> {
   const received = (await (await fetch(`${STUB_ORIGIN}/__stub/requests`)).json()) as StubRequest[];
   return received.filter((request) => request.url === FEEDBACK_PATH && request.body.includes(content));
 }
 
+/** How many posts of each message the stub had received when the test opened the page for it; a repeated test sends them again. */
+const earlier = new Map<string, number>();
+
+/** The feedback posts of `content` the stub has received since the test opened the feedback page. */
+const posts = async (content: string): Promise<StubRequest[]> => (await allPosts(content)).slice(earlier.get(content) ?? 0);
+
 /** Opens the feedback page from the drawer's "应用反馈", with the stub answering `content` with `reply`. */
 async function openFeedback(page: Page, content: string, reply: StubReply): Promise<Page> {
+  earlier.set(content, (await allPosts(content)).length);
   await setStubReply(feedbackKey(content), reply);
   const { app } = await openHome(page);
   await tapDrawerEntry(app, '应用反馈');
