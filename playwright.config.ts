@@ -3,6 +3,11 @@ import { availableParallelism } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { APP_PORT, HARNESS_PORT, STUB_ORIGIN } from './e2e/ports';
+import { chooseTestClock, testZone } from './test/support/testClock';
+
+// The zone (TZ) and moment of MENGYA_TEST_CLOCK, for the runner, its workers and its servers;
+// e2e/support/test.ts puts each browser context's clock at that moment.
+chooseTestClock();
 
 /** Debian's Chromium: CHROMIUM_PATH, or the first chromium on PATH. Never a downloaded browser. */
 function chromiumPath(): string {
@@ -37,6 +42,7 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${APP_PORT}`,
     viewport: { width: 360, height: 780 },
     locale: 'zh-CN',
+    timezoneId: testZone(),
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],

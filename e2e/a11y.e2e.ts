@@ -1,6 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
-import { DateUtil } from '../src/util/DateUtil';
 import { feedbackKey } from './stub/StubServer';
 import { openApp } from './support/app';
 import { expectAccessible, exposedNames } from './support/axe';
@@ -9,7 +8,8 @@ import { openHome, tapDrawerEntry } from './support/home';
 import { ENTRY_FORMS, openForm } from './support/menu';
 import { recordRow, type SeedRow } from './support/seed';
 import { setStubReply } from './support/stubReplies';
-import { HOUR } from './support/times';
+import { HOUR, ago } from './support/times';
+import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -20,7 +20,7 @@ const menu = (app: Page): Locator => app.locator('simple-dialog');
 const back = (page: Locator): Promise<void> => page.locator('app-bar').getByRole('button', { name: '返回' }).click();
 
 /** A record of `table` stored an hour ago, as its form stores it. */
-const record = (table: string): SeedRow => recordRow(table, DateUtil.formatMs(Date.now() - HOUR));
+const record = (table: string): SeedRow => recordRow(table, ago(HOUR));
 
 /** Each kind's history page: its element, the table of its records and the card that opens it. */
 const HISTORIES = Object.values(HISTORY_PAGES);
@@ -198,7 +198,7 @@ test.describe('accessibility', () => {
     await expect(alert(app)).toContainText('是否清除当前用户所有记录数据');
     await expectAccessible(app, 'the clearing confirmation');
     // The clearing is held back until the test has looked at the busy dialog.
-    await store.hold(/delete from baby_remark/, { delayMs: 60_000 });
+    await store.hold(/delete from baby_remark/, { held: true });
     await alert(app).getByRole('button', { name: '确认' }).click();
     await expect(app.locator('load-dialog')).toBeVisible();
     await expectAccessible(app, 'the busy dialog');

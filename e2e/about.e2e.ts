@@ -1,9 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import pkg from '../package.json' with { type: 'json' };
-import { DateUtil } from '../src/util/DateUtil';
 import { KINDS } from '../test/support/kinds';
 import { BABY, openHome, tapDrawerEntry, toast } from './support/home';
 import { recordRow, type SeedRow } from './support/seed';
+import { HOUR, ago } from './support/times';
+import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -17,7 +18,7 @@ const alert = (app: Page): Locator => app.locator('alert-dialog');
 
 /** One record of each of the thirteen kinds, an hour ago, and a note. */
 function records(): SeedRow[] {
-  const time = DateUtil.formatMs(Date.now() - 3_600_000);
+  const time = ago(HOUR);
   return KINDS.map((kind) => recordRow(kind.table, time));
 }
 
@@ -75,9 +76,10 @@ test.describe('the about page', () => {
     await expect(cards(app)).toHaveCount(13);
 
     await openAbout(app);
-    await store.hold(CLEARING, { delayMs: 800 });
+    await store.hold(CLEARING, { held: true });
     await clear(app, '确认');
     await expect(app.locator('load-dialog')).toBeVisible();
+    await store.release(CLEARING);
     await expect(toast(app)).toHaveText('已清除所有记录数据');
     await expect(app.locator('load-dialog')).toHaveCount(0);
     expect(await store.count(CLEARING)).toBe(1);

@@ -1,10 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { Color } from '../src/platform/style/Color';
 import { Palette } from '../src/platform/style/Palette';
 import { TIP_PATH } from './stub/StubServer';
 import { STUB_ORIGIN, STUB_PORT } from './ports';
 import { openApp, passLaunchScreen } from './support/app';
 import { profileRow, seedApp } from './support/seed';
+import { test } from './support/test';
 
 const prompt = (page: Page) => page.getByText('👉完善资料👈');
 
@@ -16,9 +17,9 @@ test.describe('start-up', () => {
     await expect(page.locator('my-home-page')).toBeAttached();
     await expect(page.locator('start-up-page')).toHaveCount(0);
     await expect(page.locator('app-shell app-shell')).toHaveCSS('--primary', Color.css(Palette.argb.primary));
-    // The launch screen covers the dashboard for 3.6 s.
+    // The launch screen covers the dashboard until its time has passed.
     await expect(page.locator('#splash')).toBeVisible();
-    await expect(page.locator('#splash')).toHaveCount(0, { timeout: 10_000 });
+    await passLaunchScreen(page);
     await expect(prompt(page)).toBeVisible();
   });
 

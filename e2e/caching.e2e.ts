@@ -1,7 +1,8 @@
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
-import { installClock, passLaunchScreen } from './support/app';
+import { expect } from '@playwright/test';
+import { passLaunchScreen } from './support/app';
 import { StaticServer, type ServedRequest } from './support/StaticServer';
+import { test } from './support/test';
 
 const DIST = join(import.meta.dirname, '..', 'dist');
 
@@ -14,7 +15,6 @@ test('a first visit fetches each file once and caches the build only once the da
   const server = new StaticServer(DIST);
   const origin = await server.listen();
   try {
-    await installClock(context);
     const page = await context.newPage();
     await page.goto(`${origin}/`);
     await passLaunchScreen(page);
@@ -24,10 +24,13 @@ test('a first visit fetches each file once and caches the build only once the da
     const { requests } = server;
     const fetched = requests.filter(({ status }) => status === 200).map(({ path }) => path);
     expect(fetched.filter((path, index) => fetched.indexOf(path) !== index)).toEqual([]);
-    // Nothing the start does not need is fetched before the service worker is registered, after what the start needs.
+    // No page is fetched before the service worker is registered, after what the start needs. The chart engine is fetched
+    // once the start is over too, when the browser is idle: before or after the worker's script, as the browser sends them.
+    const startNeeds = lastIndex(requests, /^\/assets\/(main|databaseWorker|sqlite3)-[^/]*\.(js|wasm)$/);
     const registered = firstIndex(requests, /^\/sw\.js$/);
-    expect(registered).toBeGreaterThan(lastIndex(requests, /^\/assets\/(main|databaseWorker|sqlite3)-[^/]*\.(js|wasm)$/));
-    expect(firstIndex(requests.slice(0, registered), /Activity-|echartsRuntime-/)).toBe(-1);
+    expect(registered).toBeGreaterThan(startNeeds);
+    expect(firstIndex(requests.slice(0, registered), /Activity-/)).toBe(-1);
+    expect(firstIndex(requests, /echartsRuntime-/)).toBeGreaterThan(startNeeds);
     expect(requests.some(({ path }) => /^\/assets\/sqlite3-(worker1|opfs-async-proxy)-/.test(path))).toBe(false);
 
     await context.setOffline(true);

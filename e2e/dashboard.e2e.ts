@@ -1,15 +1,17 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import { DateUtil } from '../src/util/DateUtil';
 import { STUB_ORIGIN } from './ports';
 import { TIP_PATH, type StubReply } from './stub/StubServer';
-import { installClock, openApp, passLaunchScreen } from './support/app';
+import { openApp, passLaunchScreen } from './support/app';
 import { exposedNames } from './support/axe';
 import { swipeSideways } from './support/gestures';
+import { restingPage } from './support/pager';
 import { storedPreference } from './support/preferences';
 import { profileRow, recordRow, seedApp, type Seed, type SeedRow } from './support/seed';
 import { countTipRequests, setStubReply } from './support/stubReplies';
-import { DAY, HOUR, ago } from './support/times';
+import { DAY, HOUR, ago, midnight } from './support/times';
+import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -41,18 +43,7 @@ async function openSeeded(page: Page, day: number, seed: Seed = {}): Promise<Pag
 }
 
 /** The index of the menu page in view, once the pager has come to rest on one. */
-async function menuIndex(page: Page): Promise<number> {
-  const track = home(page).locator('page-view .track');
-  let index = -1;
-  await expect
-    .poll(async () => {
-      const { left, width } = await track.evaluate((element) => ({ left: element.scrollLeft, width: element.clientWidth }));
-      index = Math.round(left / width);
-      return Math.abs(left - index * width) < 1;
-    })
-    .toBe(true);
-  return index;
-}
+const menuIndex = (page: Page): Promise<number> => restingPage(home(page).locator('page-view'));
 
 /** The labels of the menu page in view. */
 async function shownMenu(page: Page): Promise<string[]> {
@@ -123,7 +114,6 @@ test.describe('first start', () => {
 
   test('取消 then 确定 leaves the app', async ({ page }) => {
     // Browsers close only windows that a script opened.
-    await installClock(page.context());
     await page.goto('/assets/icon/icon_res_1.png');
     const [app] = await Promise.all([page.waitForEvent('popup'), page.evaluate(() => void window.open('/'))]);
     await passLaunchScreen(app);
@@ -213,7 +203,8 @@ test.describe('with a profile', () => {
     [44, 'code 0', { kind: 'envelope', J_return: true, code: 0, msg: '不该显示' }],
     [45, 'no J_data', { kind: 'raw', status: 200, body: '{"J_return":true}' }],
     [46, 'code 1 without msg', { kind: 'raw', status: 200, body: '{"J_return":true,"J_data":{"code":1}}' }],
-    [47, 'a reply that is slow to come', { kind: 'slow', delayMs: 30_000, code: 1, msg: '太迟了' }],
+    // Held until the test ends.
+    [47, 'a reply that does not come', { kind: 'held', code: 1, msg: '太迟了' }],
   ] as const) {
     test(`${name} leaves the tip picture and the rest of the page working`, async ({ page }) => {
       await setTip(day, reply);
@@ -263,7 +254,7 @@ test.describe('with a profile', () => {
 function everyKind(): { rows: SeedRow[]; expected: Array<[string, RegExp]> } {
   const t = (agoMs: number): string => ago(agoMs);
   // Two feedings of one day, three days back; the one shown at midnight, so it lies 3 days and some hours back at any time of today.
-  const day = new Date(Date.now() - 3 * DAY);
+  const day = new Date(midnight(-3));
   const at = (hour: number): string => DateUtil.formatMs(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour).getTime());
   const nurse = at(2);
   const nurseOld = at(0);
@@ -323,7 +314,6 @@ test.describe('record cards', () => {
       rows: [profileRow('小豆芽', DAY), meal(ago(5 * 60_000 + 10_000))],
       preferences: ACCEPTED,
     });
-    await app.clock.install();
     await openApp(app);
     await expect(cards(app)).toContainText(/间隔：大约5分\d+秒/);
     await app.clock.fastForward('02:00');

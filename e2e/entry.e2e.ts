@@ -1,12 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { DateUtil } from '../src/util/DateUtil';
 import { openApp, passLaunchScreen } from './support/app';
 import { TIP_PATH } from './stub/StubServer';
 import { pick } from './support/pickers';
 import { swipeSideways } from './support/gestures';
+import { restingPage } from './support/pager';
 import { StoreProbe } from './support/storeProbe';
 import { countTipRequests } from './support/stubReplies';
-import { DAY } from './support/times';
+import { DAY, HOUR, MINUTE, NOW } from './support/times';
+import { test } from './support/test';
 
 // Every test starts the app on empty storage; the cached app would add nothing here.
 test.use({ serviceWorkers: 'block' });
@@ -18,9 +20,10 @@ const probe = (page: Page): StoreProbe => {
   if (found === undefined) throw new Error('The app was not started with a probe on its store');
   return found;
 };
-const inserts = (page: Page, table: string): Promise<number> => probe(page).count(new RegExp(`^\\s*insert into ${table} `));
-const holdInserts = (page: Page, table: string, rule: { delayMs?: number; fail?: boolean }): Promise<void> =>
-  probe(page).hold(new RegExp(`^\\s*insert into ${table} `), rule);
+const insertInto = (table: string): RegExp => new RegExp(`^\\s*insert into ${table} `);
+const inserts = (page: Page, table: string): Promise<number> => probe(page).count(insertInto(table));
+const holdInserts = (page: Page, table: string, rule: { held?: boolean; fail?: boolean }): Promise<void> => probe(page).hold(insertInto(table), rule);
+const releaseInserts = (page: Page, table: string): Promise<void> => probe(page).release(insertInto(table));
 
 const home = (page: Page): Locator => page.locator('my-home-page');
 const nurseForm = (page: Page): Locator => page.locator('nurse-add-activity');
@@ -37,23 +40,25 @@ async function start(page: Page): Promise<void> {
   await expect(page.locator('custom-base-dialog')).toHaveCount(0);
 }
 
-/** Creates the profile from the dashboard's prompt; the birth `daysAgo` days ago at 00:00. */
+/**
+ * Creates the profile from the dashboard's prompt; the birth `daysAgo` days and 12 hours ago, to the minute,
+ * so that the day of life, counted in 24-hour steps, changes half a day away from the test.
+ */
 async function createProfile(page: Page, name: string, daysAgo: number): Promise<number> {
   await page.getByText('👉完善资料👈').click();
   const form = profileForm(page);
   await expect(form.locator('app-bar')).toHaveAttribute('title', '完善资料');
   await form.getByPlaceholder('请输入宝宝乳名').fill(name);
   await form.getByRole('button', { name: '请选择日期' }).click();
-  const born = new Date(Date.now() - daysAgo * DAY);
-  const day = DateUtil.format(born, 'yyyy-MM-dd');
-  await pick(page, day, '00:00');
-  await expect(form.getByRole('button', { name: `${day} 00:00:00` })).toBeVisible();
+  const born = Math.floor((NOW - daysAgo * DAY - 12 * HOUR) / MINUTE) * MINUTE;
+  await pick(page, DateUtil.format(born, 'yyyy-MM-dd'), DateUtil.format(born, 'HH:mm'));
+  await expect(form.getByRole('button', { name: DateUtil.formatMs(born) })).toBeVisible();
   await form.getByRole('button', { name: '完成' }).click();
   await expect(profileForm(page)).toHaveCount(0);
-  return new Date(born.getFullYear(), born.getMonth(), born.getDate()).getTime();
+  return born;
 }
 
-const dayOfLife = (birthMs: number): number => Math.trunc((Date.now() - birthMs) / DAY) + 1;
+const dayOfLife = (birthMs: number): number => Math.trunc((NOW - birthMs) / DAY) + 1;
 
 /** A dashboard with a profile, as after the first start. */
 async function startWithProfile(page: Page): Promise<void> {
@@ -116,9 +121,11 @@ test.describe('the road of one record', () => {
     const form = await openFeeding(page);
     await form.getByPlaceholder('请输入奶量').fill('80');
     await form.getByRole('button', { name: '添加' }).click();
+    // The hand-entry page slides in; a tap while it slides would stop it.
+    await expect.poll(() => restingPage(form.locator('page-view'))).toBe(1);
     await form.getByRole('button', { name: '请选择时间' }).first().click();
     const dateInput = page.locator('alert-dialog input[type="date"]');
-    const now = Date.now();
+    const now = NOW;
     await expect(dateInput).toHaveAttribute('min', DateUtil.format(now - 210 * DAY, 'yyyy-MM-dd'));
     await expect(dateInput).toHaveAttribute('max', DateUtil.format(now + 30 * DAY, 'yyyy-MM-dd'));
     // A day typed beyond the range keeps the picker open, saying which days it takes.
@@ -225,10 +232,12 @@ test.describe('leaving and failing', () => {
 
   test('a double tap on 完成 saves once', async ({ page }) => {
     await startWithProfile(page);
-    await holdInserts(page, 'baby_nurse', { delayMs: 300 });
+    await holdInserts(page, 'baby_nurse', { held: true });
     const form = await openFeeding(page);
     await fillFeeding(form, '110');
+    // Both taps come while the first save waits for the store.
     await form.getByRole('button', { name: '完成' }).dblclick();
+    await releaseInserts(page, 'baby_nurse');
     await expect(nurseForm(page)).toHaveCount(0);
     await expect(feedingCard(page)).toContainText('份量：110 ml');
     expect(await inserts(page, 'baby_nurse')).toBe(1);
@@ -236,7 +245,7 @@ test.describe('leaving and failing', () => {
 
   test('back while the insert runs closes only the form; its end closes no page opened since', async ({ page }) => {
     await startWithProfile(page);
-    await holdInserts(page, 'baby_nurse', { delayMs: 1500 });
+    await holdInserts(page, 'baby_nurse', { held: true });
     const form = await openFeeding(page);
     await fillFeeding(form, '100');
     const stored = page.waitForEvent('console', { predicate: (message) => message.text() === '====finshi' });
@@ -247,6 +256,7 @@ test.describe('leaving and failing', () => {
     await home(page).getByRole('button', { name: '个人信息' }).click();
     await expect(profileForm(page).locator('app-bar')).toHaveAttribute('title', '个人信息');
     // The held-back insert ends now; the profile form opened since stays open.
+    await releaseInserts(page, 'baby_nurse');
     await stored;
     await expect(profileForm(page)).toBeVisible();
     await profileForm(page).getByRole('button', { name: '返回' }).click();
@@ -302,21 +312,22 @@ test.describe('the baby profile', () => {
     await expect(toast(page)).toHaveText('请选择宝宝出生日期');
     await form.getByRole('button', { name: '请选择日期' }).click();
     const dateInput = page.locator('alert-dialog input[type="date"]');
-    await expect(dateInput).toHaveAttribute('max', DateUtil.format(Date.now(), 'yyyy-MM-dd'));
+    await expect(dateInput).toHaveAttribute('max', DateUtil.format(NOW, 'yyyy-MM-dd'));
     // A future day typed is refused with a word; a time later than now today is refused by the form.
-    await dateInput.fill(DateUtil.format(Date.now() + DAY, 'yyyy-MM-dd'));
+    await dateInput.fill(DateUtil.format(NOW + DAY, 'yyyy-MM-dd'));
     await page.locator('alert-dialog').getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('alert-dialog').getByRole('alert')).toHaveText(/^请选择 1900-01-01 至 \d{4}-\d{2}-\d{2} 之间的日期$/);
-    const later = new Date(Date.now() + 2 * 60_000);
-    if (later.getDate() === new Date().getDate()) {
+    const later = new Date(NOW + 2 * 60_000);
+    if (later.getDate() === new Date(NOW).getDate()) {
       await pick(page, DateUtil.format(later, 'yyyy-MM-dd'), DateUtil.format(later, 'HH:mm'));
       await expect(toast(page)).toHaveText('出生时间不能晚于现在');
       await expect(form.getByRole('button', { name: '请选择日期' })).toBeVisible();
       await form.getByRole('button', { name: '请选择日期' }).click();
     }
-    await pick(page, DateUtil.format(Date.now() - 2 * DAY, 'yyyy-MM-dd'), '08:05');
-    await holdInserts(page, 'baby_user', { delayMs: 300 });
+    await pick(page, DateUtil.format(NOW - 2 * DAY, 'yyyy-MM-dd'), '08:05');
+    await holdInserts(page, 'baby_user', { held: true });
     await form.getByRole('button', { name: '完成' }).dblclick();
+    await releaseInserts(page, 'baby_user');
     await expect(profileForm(page)).toHaveCount(0);
     await expect(headerTitle(page)).toContainText('豆豆');
     expect(await inserts(page, 'baby_user')).toBe(1);

@@ -1,9 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { DateUtil } from '../src/util/DateUtil';
 import { expectAccessible } from './support/axe';
 import { openHome, toast } from './support/home';
 import { openForm } from './support/menu';
 import { pick } from './support/pickers';
+import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });

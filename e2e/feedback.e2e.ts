@@ -1,8 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { STUB_ORIGIN } from './ports';
 import { FEEDBACK_PATH, feedbackKey, type StubReply, type StubRequest } from './stub/StubServer';
 import { openHome, tapDrawerEntry, toast } from './support/home';
-import { setStubReply } from './support/stubReplies';
+import { releaseStubReply, setStubReply } from './support/stubReplies';
+import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -16,14 +17,21 @@ const field = (app: Page): Locator => form(app).getByPlaceholder('请在此处�
 const busy = (app: Page): Locator => app.locator('load-dialog');
 const answer = (app: Page): Locator => app.locator('alert-dialog');
 
-/** The feedback posts of `content` the stub has received. */
-async function posts(content: string): Promise<StubRequest[]> {
+/** The feedback posts of `content` the stub has received in the run. */
+async function allPosts(content: string): Promise<StubRequest[]> {
   const received = (await (await fetch(`${STUB_ORIGIN}/__stub/requests`)).json()) as StubRequest[];
   return received.filter((request) => request.url === FEEDBACK_PATH && request.body.includes(content));
 }
 
+/** How many posts of each message the stub had received when the test opened the page for it; a repeated test sends them again. */
+const earlier = new Map<string, number>();
+
+/** The feedback posts of `content` the stub has received since the test opened the feedback page. */
+const posts = async (content: string): Promise<StubRequest[]> => (await allPosts(content)).slice(earlier.get(content) ?? 0);
+
 /** Opens the feedback page from the drawer's "应用反馈", with the stub answering `content` with `reply`. */
 async function openFeedback(page: Page, content: string, reply: StubReply): Promise<Page> {
+  earlier.set(content, (await allPosts(content)).length);
   await setStubReply(feedbackKey(content), reply);
   const { app } = await openHome(page);
   await tapDrawerEntry(app, '应用反馈');
@@ -40,12 +48,13 @@ async function submit(app: Page, content: string): Promise<void> {
 test.describe('the feedback page', () => {
   test('empty: asks for a message and sends nothing; code 1: the answer, then 确认 closes the page', async ({ page }) => {
     const content = '希望能导出记录 <b>谢谢</b>';
-    const app = await openFeedback(page, content, { kind: 'slow', delayMs: 500, code: 1, msg: '感谢反馈 <i>已收到</i>' });
+    const app = await openFeedback(page, content, { kind: 'held', code: 1, msg: '感谢反馈 <i>已收到</i>' });
     await form(app).getByRole('button', { name: '提交' }).click();
     await expect(toast(app)).toHaveText('请输入反馈内容');
 
     await submit(app, content);
     await expect(busy(app)).toBeVisible();
+    await releaseStubReply(feedbackKey(content));
     await expect(answer(app).getByRole('heading', { name: '提示' })).toBeVisible();
     await expect(answer(app)).toContainText('感谢反馈 <i>已收到</i>');
     await expect(busy(app)).toHaveCount(0);
@@ -92,7 +101,8 @@ test.describe('the feedback page', () => {
 
   test('a reply slower than 15 s: a second tap sends nothing more, and the busy dialog ends with the failure message', async ({ page }) => {
     const content = '很慢的回复';
-    const app = await openFeedback(page, content, { kind: 'slow', delayMs: 25_000, code: 1, msg: '太迟了' });
+    // Never released: the reply does not come before the time limit.
+    const app = await openFeedback(page, content, { kind: 'held', code: 1, msg: '太迟了' });
     await submit(app, content);
     // The page's clock when the request went out; the time limit runs on it.
     const sent = await app.evaluate(() => Date.now());
@@ -119,7 +129,7 @@ test.describe('the feedback page', () => {
 
   test('a reply that comes after the page was left shows nothing and closes nothing', async ({ page }) => {
     const content = '离开以后才回复';
-    const app = await openFeedback(page, content, { kind: 'slow', delayMs: 3000, code: 1, msg: '离开后才到' });
+    const app = await openFeedback(page, content, { kind: 'held', code: 1, msg: '离开后才到' });
     const read = app.waitForEvent('console', { predicate: (message) => message.text().includes('离开后才到') });
     await submit(app, content);
     await expect(busy(app)).toBeVisible();
@@ -130,6 +140,7 @@ test.describe('the feedback page', () => {
     await tapDrawerEntry(app, '设置');
     const about = app.locator('set-activity');
     await expect(about).toBeVisible();
+    await releaseStubReply(feedbackKey(content));
     await read;
     await expect(about).toBeVisible();
     await expect(answer(app)).toHaveCount(0);

@@ -1,12 +1,12 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import { DateUtil } from '../src/util/DateUtil';
-import { TimeMachineUtil } from '../src/util/TimeMachineUtil';
 import { expectAccessible } from './support/axe';
 import { openHome, type Home } from './support/home';
 import { HISTORY_PAGES, drawnSeries, type HistoryName } from './support/historyPages';
 import { recordRow } from './support/seed';
-import { DAY, HOUR, MINUTE, ago, today } from './support/times';
+import { DAY, HOUR, MINUTE, NOW, ago, between, midnight, today } from './support/times';
+import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -267,6 +267,8 @@ test.describe('the solid food page', () => {
       })
       .toBe(30);
     await expect(column(app, 'food', 0)).toHaveText(times);
+    // The rows that the last scroll put in may reach below it: once all are in, the end is one more scroll away.
+    await app.mouse.wheel(0, 20_000);
     await expect(rows(app, 'food').last()).toBeInViewport();
     await shoot(app, testInfo, 'food-scrolled');
     expect(await store.count(/select .* from baby_food/)).toBe(reads);
@@ -281,8 +283,7 @@ test.describe('the solid food page', () => {
     const food = SqlUtil.sql_table_Name_food;
     const count = 600;
     // All of today, before now, the newest first.
-    const midnight = TimeMachineUtil.getTimestampLatest(0);
-    const times = Array.from({ length: count }, (_, n) => DateUtil.formatMs(midnight + Math.floor(((Date.now() - midnight) * (count - n)) / (count + 1))));
+    const times = between(count, midnight(0), NOW);
     const { app, store } = await openHome(page, [...times].reverse().map((time) => recordRow(food, time, { food_number: '20' })));
     const summary = history(app, 'food').locator('.summary > div');
     // The page's read of every meal; the dashboard reads its card otherwise.

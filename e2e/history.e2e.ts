@@ -1,9 +1,10 @@
-import { expect, test, type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import type { BarSeries } from '../src/ui/layout/chart/ChartSeries';
 import { openApp } from './support/app';
 import { profileRow, recordRow, seedApp, type SeedRow } from './support/seed';
-import { DAY, HOUR, MINUTE, ago, today } from './support/times';
+import { DAY, HOUR, MINUTE, NOW, ago, between, midnight, today } from './support/times';
+import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -361,8 +362,8 @@ test.describe('charts', () => {
   });
 
   test('240 feedings in 30 days: labels apart and to the minute, the tooltip in full, each bar to be seen', async ({ context }, testInfo) => {
-    // Every three hours, the oldest within the window.
-    const times = Array.from({ length: 240 }, (_, n) => ago(HOUR + n * 3 * HOUR));
+    // About every three hours across the window, from its first midnight, 29 days back, to now.
+    const times = between(240, midnight(-29), NOW);
     const page = await openHistory(context, [...times].reverse().map((time) => feeding(time)));
     await chip(page, '30天').click();
     await expect.poll(async () => (await drawnBars(page)).length).toBe(240);

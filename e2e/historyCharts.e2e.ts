@@ -1,10 +1,10 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
-import { DateUtil } from '../src/util/DateUtil';
 import { HISTORY_PAGES, drawnSeries, type HistoryName } from './support/historyPages';
 import { openHome } from './support/home';
 import { recordRow, type SeedRow } from './support/seed';
-import { HOUR, onDay } from './support/times';
+import { HOUR, ago, onDay } from './support/times';
+import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -36,7 +36,7 @@ async function shoot(app: Page, testInfo: TestInfo, name: string): Promise<void>
 
 test.describe('the feeding chart of today', () => {
   test('shows the feedings of today when the one saved last is dated yesterday; the card keeps the one saved last', async ({ page }, testInfo) => {
-    const now = DateUtil.formatMs(Date.now());
+    const now = ago(0);
     const yesterday = onDay(-1, 20 * HOUR);
     const { app } = await openHome(page, [feeding(now, '90'), feeding(yesterday, '120')]);
     await expect(app.locator('my-home-page .record-card[data-kind="1"]')).toContainText(`最近：${yesterday}`);

@@ -1,9 +1,10 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import type { BarSeries } from '../src/ui/layout/chart/ChartSeries';
 import { openHome, toast } from './support/home';
 import { recordRow, type SeedRow } from './support/seed';
 import { HOUR, ago, today } from './support/times';
+import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });

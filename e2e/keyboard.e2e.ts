@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import { DateUtil } from '../src/util/DateUtil';
 import { storedOf } from '../test/support/storedRecords';
@@ -6,9 +6,11 @@ import { feedbackKey } from './stub/StubServer';
 import { settled } from './support/app';
 import { openHome } from './support/home';
 import { formOf, menuEntry, menuPageOf } from './support/menu';
+import { restingPage } from './support/pager';
 import { pickByKeyboard, tabTo } from './support/pickers';
 import { setStubReply } from './support/stubReplies';
-import { MINUTE } from './support/times';
+import { MINUTE, NOW, ago } from './support/times';
+import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -19,7 +21,7 @@ const chip = (form: Locator, name: string): Locator => form.getByRole('radio', {
 
 /** Local midnight `days` days before today, and `minutes` after it. */
 function dayAt(days: number, minutes: number): Date {
-  const today = new Date();
+  const today = new Date(NOW);
   return new Date(today.getFullYear(), today.getMonth(), today.getDate() - days, 0, minutes);
 }
 
@@ -129,7 +131,8 @@ test.describe('the keyboard alone', () => {
     const { app } = await openHome(page);
     const form = await openForm(app, '喂奶');
     await press(app, form.getByRole('button', { name: '添加' }), 'Enter');
-    await expect(form.locator('page-view .page').nth(1)).not.toHaveAttribute('inert');
+    // The hand-entry page slides in; the focus moved there while it slides would stop it.
+    await expect.poll(() => restingPage(form.locator('page-view'))).toBe(1);
     const [start, end] = [dayAt(1, 10 * 60), dayAt(1, 10 * 60 + 25)];
     // The time buttons come before "添加".
     await press(app, form.getByRole('button', { name: '请选择时间' }).first(), 'Enter', 'Shift+Tab');
@@ -217,7 +220,7 @@ test.describe('the keyboard alone', () => {
 
   test('edits the note of a history row and deletes another', async ({ page }) => {
     const wc = SqlUtil.sql_table_Name_wc;
-    const [older, newer] = [DateUtil.formatMs(Date.now() - 90 * MINUTE), DateUtil.formatMs(Date.now() - 30 * MINUTE)];
+    const [older, newer] = [ago(90 * MINUTE), ago(30 * MINUTE)];
     const { app } = await openHome(page, [
       { table: wc, values: storedOf(wc, older, { wc_type: '排便' }) },
       { table: wc, values: storedOf(wc, newer) },

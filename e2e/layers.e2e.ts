@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { HARNESS_PORT } from './ports';
+import { test } from './support/test';
 
 const HARNESS = `http://127.0.0.1:${HARNESS_PORT}/`;
 
@@ -49,6 +50,7 @@ test.describe('pages', () => {
     await page.click('#close-later');
     await page.goBack();
     await expect(outcome(page)).toHaveText('null');
+    await page.evaluate(() => (window as unknown as { releaseLateClose: () => void }).releaseLateClose());
     await expect(page.locator('body')).toHaveAttribute('data-late-close', 'done');
     await expect(page.locator('harness-home')).toBeVisible();
     await expect(outcome(page)).toHaveText('null');
@@ -132,12 +134,18 @@ test.describe('pickers', () => {
   });
 });
 
-test('a toast shows over the page, then goes, and its live region stays', async ({ page }) => {
+test('a toast shows over the page for a second, fades out, and its live region stays', async ({ page }) => {
+  // From a minute ahead, the page's time moves only as the test moves it.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000);
   await page.click('#toast');
   const region = page.locator('toast-layer').getByRole('status');
   await expect(region).toHaveText('请输入反馈内容');
   await expect(region.locator('.card')).toBeVisible();
-  await expect(region.locator('.card')).toHaveCount(0, { timeout: 3000 });
+  await page.clock.runFor(1000);
+  // Fading out.
+  await expect(region.locator('.card')).toHaveCount(1);
+  await page.clock.runFor(400);
+  await expect(region.locator('.card')).toHaveCount(0);
   await expect(region).toBeEmpty();
 });
 

@@ -1,11 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
-import { DateUtil } from '../src/util/DateUtil';
 import { storedOf } from '../test/support/storedRecords';
 import { openApp } from './support/app';
 import { openHome, tapDrawerEntry } from './support/home';
 import type { SeedRow } from './support/seed';
-import { HOUR } from './support/times';
+import { HOUR, ago } from './support/times';
+import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -46,7 +46,7 @@ const scrollToEnd = (scroller: Locator): Promise<number> =>
 
 /** A record of each of the thirteen kinds, an hour ago; the last card's, an illness, has a name of three lines across the card. */
 function everyKind(): SeedRow[] {
-  const time = DateUtil.formatMs(Date.now() - HOUR);
+  const time = ago(HOUR);
   const tables = [
     SqlUtil.sql_table_Name_info,
     SqlUtil.sql_table_Name_jaundice,

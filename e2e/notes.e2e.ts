@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { SqlUtil } from '../src/db/SqlUtil';
 import { openHome, toast } from './support/home';
 import { recordRow, type SeedRow } from './support/seed';
+import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -143,11 +144,13 @@ test.describe('the notes list', () => {
 test.describe('saving a note', () => {
   test('a double tap on 保存 stores one note', async ({ page }) => {
     const { app, store } = await openHome(page);
-    await store.hold(NOTE_INSERT, { delayMs: 400 });
+    await store.hold(NOTE_INSERT, { held: true });
     await openNotes(app);
     await list(app).getByRole('button', { name: '新建便签' }).last().click();
     await field(app).fill('只存一次');
+    // Both taps come while the first save waits for the store.
     await editor(app).getByRole('button', { name: '保存' }).dblclick();
+    await store.release(NOTE_INSERT);
     await expect(editor(app)).toHaveCount(0);
     await expect(rows(app).locator('.title')).toHaveText(['只存一次']);
     expect(await store.count(NOTE_INSERT)).toBe(1);
@@ -155,7 +158,7 @@ test.describe('saving a note', () => {
 
   test('back during a save closes only the editor; the note is stored', async ({ page }) => {
     const { app, store } = await openHome(page);
-    await store.hold(NOTE_INSERT, { delayMs: 1500 });
+    await store.hold(NOTE_INSERT, { held: true });
     await openNotes(app);
     await list(app).getByRole('button', { name: '新建便签' }).last().click();
     await field(app).fill('慢慢存');
@@ -163,6 +166,7 @@ test.describe('saving a note', () => {
     await editor(app).getByRole('button', { name: '保存' }).click();
     await app.goBack();
     await expect(editor(app)).toHaveCount(0);
+    await store.release(NOTE_INSERT);
     await stored;
     await expect(list(app)).toBeVisible();
     await list(app).getByRole('button', { name: '返回' }).click();

@@ -2,8 +2,11 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, expect, test, type Page } from '@playwright/test';
+import { chromium, expect, type Page } from '@playwright/test';
+import { passLaunchScreen } from './support/app';
 import { storedPreference } from './support/preferences';
+import { NOW } from './support/times';
+import { test } from './support/test';
 
 /** A Chromium of this test's own on `profile`, so that the test can end it as a crash would. */
 async function startBrowser(profile: string): Promise<{ process: ChildProcess; page: Page }> {
@@ -24,7 +27,9 @@ async function startBrowser(profile: string): Promise<{ process: ChildProcess; p
     process.once('exit', () => reject(new Error(`Chromium ended before it listened: ${output}`)));
   });
   const browser = await chromium.connectOverCDP(endpoint);
-  const page = await browser.contexts()[0].newPage();
+  const [context] = browser.contexts();
+  await context.clock.install({ time: NOW });
+  const page = await context.newPage();
   await page.setViewportSize({ width: 360, height: 780 });
   return { process, page };
 }
@@ -38,8 +43,7 @@ async function crash(process: ChildProcess): Promise<void> {
 
 async function openAppAt(page: Page): Promise<void> {
   await page.goto(test.info().project.use.baseURL ?? '');
-  await expect(page.locator('my-home-page')).toBeAttached();
-  await expect(page.locator('#splash, .splash-leaving')).toHaveCount(0);
+  await passLaunchScreen(page);
 }
 
 test('同意 survives a crash of the browser right after the tap', async () => {

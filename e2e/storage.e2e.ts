@@ -1,9 +1,10 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { DATABASE_LOCK_NAME, WORKER_TIME_LIMIT_MS } from '../src/db/WorkerProtocol';
-import { installClock, openApp, passLaunchScreen } from './support/app';
+import { openApp, passLaunchScreen } from './support/app';
 import { profileRow, seedApp } from './support/seed';
 import { StoreProbe } from './support/storeProbe';
 import { endDatabaseWorker, prependToDatabaseWorker, serveDatabaseWorkerAsBuilt } from './support/workerScript';
+import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -80,7 +81,6 @@ test.describe('the start-up page', () => {
   test('a database worker that goes silent fails the profile read after the time limit; 重试 starts a new one', async ({ page }) => {
     const store = await StoreProbe.install(page);
     await prependToDatabaseWorker(page, SILENT_ON_PROFILE_READ, 1);
-    await installClock(page.context());
     await page.goto('/');
     await expect.poll(() => store.count(/from "baby_user"/)).toBe(1);
     await page.clock.runFor(WORKER_TIME_LIMIT_MS);
@@ -94,7 +94,6 @@ test.describe('the start-up page', () => {
 
   test('a first start while another window holds the database waits for it, then creates the tables and opens', async ({ page, context }) => {
     const letGo = await holdDatabaseElsewhere(context);
-    await installClock(context);
     await page.goto('/');
     await expect(startUp(page).getByRole('heading')).toHaveText('萌芽手账已在另一个窗口中打开');
     await letGo();
@@ -104,7 +103,6 @@ test.describe('the start-up page', () => {
 
   test('a first start whose table creation fails says the read failed, and 重试 creates the tables', async ({ page }) => {
     const store = await StoreProbe.install(page, [{ pattern: /create table baby_wc/, fail: true }]);
-    await installClock(page.context());
     await page.goto('/');
     await expect(startUp(page).getByRole('heading')).toHaveText('读取宝宝资料失败');
     await store.hold(/create table baby_wc/, {});
@@ -117,7 +115,6 @@ test.describe('the start-up page', () => {
 
   test('without a file system for the records it says that they cannot be kept here, until there is one', async ({ page }, testInfo) => {
     await prependToDatabaseWorker(page, NO_FILE_SYSTEM);
-    await installClock(page.context());
     await page.goto('/');
     await expect(startUp(page).getByRole('heading')).toHaveText('无法在这里保存记录');
     await expect(startUp(page)).toContainText('无痕窗口');

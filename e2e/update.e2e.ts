@@ -4,10 +4,11 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { STUB_ORIGIN, STUB_PORT } from './ports';
-import { installClock, passLaunchScreen } from './support/app';
+import { passLaunchScreen } from './support/app';
 import { StaticServer } from './support/StaticServer';
+import { test } from './support/test';
 
 const PROJECT = join(import.meta.dirname, '..');
 
@@ -54,7 +55,6 @@ test('a new build, once fetched, is what the next start runs, and the old buildâ
   try {
     const [second, origin] = await Promise.all([buildAnother(temporary), server.listen()]);
     expect(second.entry).not.toBe(first.entry);
-    await installClock(context);
 
     // The first visit installs the first build for use without the network.
     let page = await start(context, origin);

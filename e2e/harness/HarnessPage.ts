@@ -5,7 +5,7 @@ import { Navigator } from '../../src/platform/navigation/Navigator';
 import { Page } from '../../src/platform/navigation/Page';
 import { State } from '../../src/platform/navigation/State';
 
-/** A pushed page that closes itself with a result, at once or 500 ms after the tap. */
+/** A pushed page that closes itself with a result, at once or, after the tap, once the test lets it (`releaseLateClose()`). */
 export class HarnessPage extends Page {
   constructor(readonly name: string) {
     super();
@@ -18,8 +18,9 @@ export class HarnessPage extends Page {
 
 @customElement('harness-page')
 class HarnessPageState extends State<HarnessPage> {
-  /** Closes with "late", then marks the document, so that a test knows the late close has run. */
-  private closeLate(): void {
+  /** Closes with "late" once the test calls `window.releaseLateClose()`, then marks the document, so that the test knows it has run. */
+  private async closeLate(): Promise<void> {
+    await new Promise((released) => Object.assign(window, { releaseLateClose: released }));
     this.closePage('late');
     document.body.dataset.lateClose = 'done';
   }
@@ -28,7 +29,7 @@ class HarnessPageState extends State<HarnessPage> {
     return html`<app-bar title=${this.widget.name} .onBack=${() => Navigator.pop()}></app-bar>
       <main>
         <button id="close-1" @click=${() => this.closePage('1')}>close with 1</button>
-        <button id="close-later" @click=${() => setTimeout(() => this.closeLate(), 500)}>close in 500 ms</button>
+        <button id="close-later" @click=${() => void this.closeLate()}>close when released</button>
         <button id="push-more" @click=${() => void Navigator.push(new HarnessPage(`${this.widget.name}+`))}>push another</button>
       </main>`;
   }

@@ -7,7 +7,8 @@ export type StubReply =
   | { readonly kind: 'status500' }
   | { readonly kind: 'notJson' }
   | { readonly kind: 'wrongTypes' }
-  | { readonly kind: 'slow'; readonly delayMs: number; readonly code: number; readonly msg: string }
+  /** The envelope with `J_return` true, held back until the test releases the reply (see {@link StubServer}). */
+  | { readonly kind: 'held'; readonly code: number; readonly msg: string }
   /** Any status and body, for replies the other kinds do not cover (no "J_data", no "msg" …). */
   | { readonly kind: 'raw'; readonly status: number; readonly body: string };
 
@@ -21,6 +22,7 @@ export interface StubRequest {
 export const TIP_PATH = '/Json/Mothed/nestnotes/daytip.php';
 export const FEEDBACK_PATH = '/Vorlix/feedback/feedback.php';
 const CONTROL = '/__stub/reply';
+const RELEASE = '/__stub/release';
 /** The agreement pages the in-app web page shows. */
 const AGREEMENT_PAGE_RE = /^\/web\/[a-z_]+\.html$/;
 const REQUESTS = '/__stub/requests';
@@ -38,10 +40,15 @@ const DEFAULT_REPLY: StubReply = { kind: 'envelope', J_return: true, code: 1, ms
  * path with `PUT /__stub/reply?path=…` (a {@link StubReply} as JSON), or of one whole address
  * such as `/Json/Mothed/nestnotes/daytip.php?day=7`, or of the feedback posts of one message
  * (under {@link feedbackKey}), and reads what arrived with
- * `GET /__stub/requests`. It also serves the agreement pages under "/web/".
+ * `GET /__stub/requests`. A reply of kind "held" waits until `POST /__stub/release?path=…` for
+ * the key it was set under; from then on it is answered at once. It also serves the agreement
+ * pages under "/web/".
  */
 export class StubServer {
   private readonly replies = new Map<string, StubReply>();
+  /** The keys released, and the requests waiting for the release of a key. */
+  private readonly released = new Set<string>();
+  private readonly waiting = new Map<string, Array<() => void>>();
   private readonly received: StubRequest[] = [];
   private readonly server: Server = createServer((request, response) => void this.handle(request, response));
 
@@ -51,7 +58,10 @@ export class StubServer {
   }
 
   close(): Promise<void> {
-    return new Promise((resolve) => this.server.close(() => resolve()));
+    const closed = new Promise<void>((resolve) => this.server.close(() => resolve()));
+    // Replies still held would keep their connections, and the server, open.
+    this.server.closeAllConnections();
+    return closed;
   }
 
   private async handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
@@ -63,7 +73,15 @@ export class StubServer {
       response.setHeader('Access-Control-Allow-Headers', 'Content-Type');
       response.writeHead(204).end();
     } else if (url.pathname === CONTROL && request.method === 'PUT') {
-      this.replies.set(url.searchParams.get('path') ?? '', JSON.parse(body) as StubReply);
+      const key = url.searchParams.get('path') ?? '';
+      this.replies.set(key, JSON.parse(body) as StubReply);
+      this.released.delete(key);
+      response.writeHead(204).end();
+    } else if (url.pathname === RELEASE && request.method === 'POST') {
+      const key = url.searchParams.get('path') ?? '';
+      this.released.add(key);
+      for (const go of this.waiting.get(key) ?? []) go();
+      this.waiting.delete(key);
       response.writeHead(204).end();
     } else if (url.pathname === REQUESTS) {
       StubServer.json(response, 200, this.received);
@@ -72,8 +90,11 @@ export class StubServer {
       this.received.push({ method: request.method ?? '', url: address, body });
       // A reply set for the whole address (e.g. one tip day) or for one feedback message wins over the one set for its path.
       const content = url.pathname === FEEDBACK_PATH ? StubServer.contentField(body) : undefined;
-      const own = content === undefined ? undefined : this.replies.get(feedbackKey(content));
-      await this.answer(response, own ?? this.replies.get(address) ?? this.replies.get(url.pathname) ?? DEFAULT_REPLY);
+      const key = [...(content === undefined ? [] : [feedbackKey(content)]), address, url.pathname].find((candidate) => this.replies.has(candidate));
+      const reply = (key === undefined ? undefined : this.replies.get(key)) ?? DEFAULT_REPLY;
+      if (reply.kind === 'held') await this.release(key ?? '', response);
+      // A client that gave up on a held reply has gone.
+      if (!response.destroyed) this.answer(response, reply);
     } else if (AGREEMENT_PAGE_RE.test(url.pathname)) {
       StubServer.agreementPage(response, url.pathname);
     } else {
@@ -81,7 +102,16 @@ export class StubServer {
     }
   }
 
-  private async answer(response: ServerResponse, reply: StubReply): Promise<void> {
+  /** Resolves once the reply set under `key` is released, or the client has gone. */
+  private release(key: string, response: ServerResponse): Promise<void> {
+    if (this.released.has(key)) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve]);
+      response.once('close', resolve);
+    });
+  }
+
+  private answer(response: ServerResponse, reply: StubReply): void {
     switch (reply.kind) {
       case 'envelope':
         return StubServer.json(response, 200, { J_return: reply.J_return, J_data: { code: reply.code, msg: reply.msg } });
@@ -92,8 +122,7 @@ export class StubServer {
         return;
       case 'wrongTypes':
         return StubServer.json(response, 200, { J_return: 'yes', J_data: { code: '1', msg: 42 } });
-      case 'slow':
-        await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+      case 'held':
         return StubServer.json(response, 200, { J_return: true, J_data: { code: reply.code, msg: reply.msg } });
       case 'raw':
         response.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' }).end(reply.body);

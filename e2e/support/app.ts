@@ -1,27 +1,16 @@
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** How long the dashboard keeps the launch screen up, and the longest its fading out takes. */
 const LAUNCH_HOLD_MS = 3600;
 const LAUNCH_FADE_MS = 400;
 
-const clocked = new WeakSet<BrowserContext>();
-
 /**
  * Goes to the app and waits until its launch screen has gone, its fading out included. The
- * pages of the test run on Playwright's clock, which moves on as time does; the launch
- * screen's hold is passed at once.
+ * pages of the test run on Playwright's clock (see test.ts); the launch screen's hold is passed at once.
  */
 export async function openApp(page: Page): Promise<void> {
-  await installClock(page.context());
   await page.goto('/');
   await passLaunchScreen(page);
-}
-
-/** Puts the pages that `context` opens from now on on Playwright's clock; once per context. */
-export async function installClock(context: BrowserContext): Promise<void> {
-  if (clocked.has(context)) return;
-  clocked.add(context);
-  await context.clock.install();
 }
 
 /** Waits for the dashboard beneath the launch screen, moves the clock past its hold and its fade and waits for it to go. */

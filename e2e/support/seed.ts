@@ -6,6 +6,7 @@ import { SqlUtil } from '../../src/db/SqlUtil';
 import { BROWSER_DATABASES_DIRECTORY } from '../../src/db/WorkerProtocol';
 import { storedOf } from '../../test/support/storedRecords';
 import { storeSchema } from './storeSchema';
+import { NOW } from './times';
 
 /** One row to store: the table and its column values, all texts as the app stores them. */
 export interface SeedRow {
@@ -31,9 +32,9 @@ export function profileRow(name: string, agoMs: number): SeedRow {
     table: SqlUtil.sql_table_Name_user,
     values: {
       [SqlUtil.user_sql_table_key_name]: name,
-      [SqlUtil.user_sql_table_key_day]: String(Date.now() - agoMs),
+      [SqlUtil.user_sql_table_key_day]: String(NOW - agoMs),
       [SqlUtil.user_sql_table_key_sex]: '女宝',
-      [SqlUtil.user_sql_table_key_usetime]: String(Date.now()),
+      [SqlUtil.user_sql_table_key_usetime]: String(NOW),
       [SqlUtil.sql_form_key_User]: 'user1',
       [SqlUtil.sql_form_key_syncstate]: '0',
     },

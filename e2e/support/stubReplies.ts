@@ -19,3 +19,9 @@ export function countTipRequests(context: BrowserContext): () => number {
   });
   return () => count;
 }
+
+/** Lets the stub answer the requests that wait for the held reply of `address`, and those after them. */
+export async function releaseStubReply(address: string): Promise<void> {
+  const response = await fetch(`${STUB_ORIGIN}/__stub/release?path=${encodeURIComponent(address)}`, { method: 'POST' });
+  if (!response.ok) throw new Error(`The stub refused to release the reply for ${address}: ${response.status}`);
+}

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateUtil } from '../../src/util/DateUtil';
+import { restoreTimeZone } from '../support/clock';
 
 describe('DateUtil', () => {
   it('formats by pattern and milliseconds as the stored form, in local time', () => {
@@ -45,11 +46,7 @@ describe('DateUtil', () => {
 });
 
 describe('DateUtil.reader', () => {
-  const zone = process.env.TZ;
-  afterEach(() => {
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
-  });
+  restoreTimeZone();
 
   // Around both clock changes of 2024 in each zone, and days without one.
   const texts = [

@@ -1,19 +1,14 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateUtil } from '../../src/util/DateUtil';
 import { TimeMachineUtil } from '../../src/util/TimeMachineUtil';
+import { useTimeZone } from '../support/clock';
 
 const at = (text: string) => vi.setSystemTime(DateUtil.parse(text));
 const dayStart = (days: number) => DateUtil.formatMs(TimeMachineUtil.getTimestampLatest(days));
 
 describe('TimeMachineUtil.getTimestampLatest', () => {
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    // A zone with daylight saving, so that days of 23 and 25 hours occur.
-    process.env.TZ = 'America/New_York';
-  });
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
+  // A zone with daylight saving, so that days of 23 and 25 hours occur.
+  useTimeZone('America/New_York');
   afterEach(() => {
     vi.useRealTimers();
   });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FEEDBACK_PATH, StubServer, TIP_PATH, type StubReply, type StubRequest } from '../../../e2e/stub/StubServer';
 
 const server = new StubServer();
@@ -52,12 +52,22 @@ describe('the stub services of the browser tests', () => {
     expect(await answer(`${TIP_PATH}?day=${day + 100}`)).toMatchObject({ status: 200, text: expect.stringContaining('"code":1') as unknown });
   });
 
-  it('hold a slow reply back for its delay', async () => {
+  it('hold a held reply back until it is released, and answer it at once from then on', async () => {
     const address = `${TIP_PATH}?day=9005`;
-    await setReply(address, { kind: 'slow', delayMs: 300, code: 0, msg: '稍后' });
-    const started = performance.now();
-    expect(await answer(address)).toEqual({ status: 200, text: JSON.stringify({ J_return: true, J_data: { code: 0, msg: '稍后' } }) });
-    expect(performance.now() - started).toBeGreaterThanOrEqual(290);
+    const envelope = { status: 200, text: JSON.stringify({ J_return: true, J_data: { code: 0, msg: '稍后' } }) };
+    await setReply(address, { kind: 'held', code: 0, msg: '稍后' });
+    let answered = false;
+    const held = answer(address).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    await vi.waitFor(async () => expect((await received()).some((request) => request.url === address)).toBe(true));
+    // Another request goes and comes back meanwhile.
+    expect((await answer(`${TIP_PATH}?day=9006`)).status).toBe(200);
+    expect(answered).toBe(false);
+    expect((await fetch(`${origin}/__stub/release?path=${encodeURIComponent(address)}`, { method: 'POST' })).status).toBe(204);
+    expect(await held).toEqual(envelope);
+    expect(await answer(address)).toEqual(envelope);
   });
 
   it('let a reply set for a whole address win over the one set for its path', async () => {

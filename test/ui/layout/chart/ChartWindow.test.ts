@@ -1,22 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SqlNurseBean } from '../../../../src/data/SqlNurseBean';
 import { SqlUtil } from '../../../../src/db/SqlUtil';
 import { ChartWindow } from '../../../../src/ui/layout/chart/ChartWindow';
 import { DateUtil } from '../../../../src/util/DateUtil';
+import { useTimeZone } from '../../../support/clock';
 import { useFreshDatabase } from '../../../support/freshDatabase';
 
 const at = (text: string): number => DateUtil.parse(text);
 const bounds = (window: ChartWindow): [string, string] => [window.lower, window.upper];
 
 describe('chart windows', () => {
-  const zone = process.env.TZ;
-  beforeAll(() => {
-    // A zone with daylight saving: 2024-03-10 has 23 hours, 2024-11-03 has 25.
-    process.env.TZ = 'America/New_York';
-  });
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
+  // A zone with daylight saving: 2024-03-10 has 23 hours, 2024-11-03 has 25.
+  useTimeZone('America/New_York');
 
   it.each([
     ['2024-03-10 15:20:05', '2024-03-04 00:00:00', '2024-03-10 23:59:59'],

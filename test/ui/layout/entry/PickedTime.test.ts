@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DateUtil } from '../../../../src/util/DateUtil';
 import { PickedTime } from '../../../../src/ui/layout/entry/PickedTime';
+import { useTimeZone } from '../../../support/clock';
 
 const DAY_MS = 24 * 3600 * 1000;
 
@@ -20,18 +21,15 @@ describe('PickedTime.moment', () => {
   });
 
   describe('on a day the clocks change', () => {
-    const zone = process.env.TZ;
-    afterEach(() => {
-      process.env.TZ = zone;
-    });
+    useTimeZone('Europe/Berlin');
 
     it.each([
-      ['spring forward', new Date(2026, 2, 29), '2026-03-29 08:05:00'],
-      ['fall back', new Date(2026, 9, 25), '2026-10-25 08:05:00'],
-    ])('keeps the time that was picked (%s)', (_case, day, text) => {
-      process.env.TZ = 'Europe/Berlin';
-      const local = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-      expect(DateUtil.formatMs(PickedTime.moment(local, { hour: 8, minute: 5 }))).toBe(text);
+      ['spring forward', [2026, 2, 29], '2026-03-29 08:05:00'],
+      ['fall back', [2026, 9, 25], '2026-10-25 08:05:00'],
+    ] as const)('keeps the time that was picked (%s)', (_case, [year, month, date], text) => {
+      // The picked day's midnight in Berlin: made inside the test, once the zone is Berlin's.
+      const day = new Date(year, month, date);
+      expect(DateUtil.formatMs(PickedTime.moment(day, { hour: 8, minute: 5 }))).toBe(text);
     });
   });
 });

@@ -66,7 +66,7 @@ describe('FeedbackRequest.send', () => {
     ['a body that is not JSON', { kind: 'notJson' }],
     ['values of the wrong types', { kind: 'wrongTypes' }],
     ['status 500', { kind: 'status500' }],
-    ['a reply slower than the time limit', { kind: 'slow', delayMs: 1500, code: 1, msg: '太迟了' }],
+    ['a reply that does not come within the time limit', { kind: 'held', code: 1, msg: '太迟了' }],
   ])('fails on %s', async (name, reply) => {
     await answerWith(`broken ${name}`, reply);
     await expect(FeedbackRequest.send(`broken ${name}`, target(300))).rejects.toThrow();

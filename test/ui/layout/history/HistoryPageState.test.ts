@@ -8,6 +8,7 @@ import { ChildcareChartActivity } from '../../../../src/ui/layout/kinds/childcar
 import { FoodChartActivity } from '../../../../src/ui/layout/kinds/food/FoodChartActivity';
 import type { HistoryPageState } from '../../../../src/ui/layout/history/HistoryPageState';
 import { Toast } from '../../../../src/ui/view/Toast';
+import { useTestClock } from '../../../support/clock';
 import { rawQuery, useFreshDatabase } from '../../../support/freshDatabase';
 import { insertRows } from '../../../support/kinds';
 import { storedOf } from '../../../support/storedRecords';
@@ -146,6 +147,8 @@ describe('flag toggle dialog', () => {
 });
 
 describe('a page that reads every record at once', () => {
+  useTestClock();
+
   it('holds them all for its summary, puts 14 in the table and the rest as its end comes into view, reading nothing more', async () => {
     const food = SqlUtil.sql_table_Name_food;
     // Meals a minute apart, the newest a minute ago: those of today's date are today's.

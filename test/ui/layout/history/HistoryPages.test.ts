@@ -20,10 +20,12 @@ import { TemperatureChartActivity } from '../../../../src/ui/layout/kinds/temper
 import { VaccinesChartActivity } from '../../../../src/ui/layout/kinds/vaccines/VaccinesChartActivity';
 import { WCChartActivity } from '../../../../src/ui/layout/kinds/wc/WCChartActivity';
 import { DateUtil } from '../../../../src/util/DateUtil';
+import { useTestClock } from '../../../support/clock';
 import { rawQuery, useFreshDatabase } from '../../../support/freshDatabase';
 import { chooseInMenu, columnTexts, dialog, headers, openHistory, pressInAlert, root, tableRows, useHistoryShell } from '../../../support/historyPage';
 import { insertRows } from '../../../support/kinds';
 import { storedOf, type StoredValues } from '../../../support/storedRecords';
+import { testNow } from '../../../support/testClock';
 
 vi.mock('../../../../src/ui/layout/chart/echartsRuntime', () => import('../../../support/blankChartRuntime'));
 
@@ -238,7 +240,8 @@ describe.each(PAGES)('the $name history page', (c) => {
 });
 
 describe('line charts of a period', () => {
-  const today = (time: string): string => `${DateUtil.format(Date.now(), 'yyyy-MM-dd')} ${time}`;
+  useTestClock();
+  const today = (time: string): string => `${DateUtil.format(testNow(), 'yyyy-MM-dd')} ${time}`;
 
   it('shows 暂未添加数据 without readings in the window, the line of those within, and reads each chip period', async () => {
     const range = vi.spyOn(SqlUtil.prototype, 'queryTemperatureToday');
@@ -343,7 +346,8 @@ describe.each([
   ['diaper', () => new WCChartActivity(), 'wc-chart-activity', SqlUtil.sql_table_Name_wc, 'queryWCToday' as const, '次', undefined],
   ['study', () => new StudyChartActivity(), 'study-chart-activity', SqlUtil.sql_table_Name_study, 'queryStudyToday' as const, '分钟', 'study_end_time'],
 ])('the %s tallies', (_name, page, tag, table, read, unit, endColumn: string | undefined) => {
-  const today = DateUtil.format(Date.now(), 'yyyy-MM-dd');
+  useTestClock();
+  const today = DateUtil.format(testNow(), 'yyyy-MM-dd');
   /** A record at the full `hour` of today, ten minutes long where records have an end. */
   const at = (hour: string): StoredValues =>
     storedOf(table, `${today} ${hour}:00:00`, endColumn === undefined ? {} : { [endColumn]: `${today} ${hour}:10:00` });
@@ -373,8 +377,10 @@ describe.each([
 });
 
 describe('the study chart', () => {
+  useTestClock();
+
   it('says 暂未添加数据 for every period whose sessions took no time', async () => {
-    const today = DateUtil.format(Date.now(), 'yyyy-MM-dd');
+    const today = DateUtil.format(testNow(), 'yyyy-MM-dd');
     const study = SqlUtil.sql_table_Name_study;
     await insertRows(study, storedOf(study, `${today} 08:00:00`), storedOf(study, `${today} 09:00:00`, { study_end_time: `${today} 08:00:00` }));
     const range = vi.spyOn(SqlUtil.prototype, 'queryStudyToday');
@@ -391,8 +397,10 @@ describe('the study chart', () => {
 });
 
 describe('the diaper chart of today', () => {
+  useTestClock();
+
   it('counts the events of each type', async () => {
-    const today = DateUtil.format(Date.now(), 'yyyy-MM-dd');
+    const today = DateUtil.format(testNow(), 'yyyy-MM-dd');
     const wc = SqlUtil.sql_table_Name_wc;
     await insertRows(wc, storedOf(wc, `${today} 00:00:00`), storedOf(wc, `${today} 07:00:00`, { wc_type: '排便' }), storedOf(wc, `${today} 23:59:59`));
     const state = await open(new WCChartActivity(), 'wc-chart-activity', 3);

@@ -8,12 +8,14 @@ import { Provider } from '../../../../src/platform/app/Provider';
 import { SqlUtil } from '../../../../src/db/SqlUtil';
 import { FristBabyInfoActivity } from '../../../../src/ui/layout/profile/FristBabyInfoActivity';
 import { Toast } from '../../../../src/ui/view/Toast';
+import { useTestClock } from '../../../support/clock';
 import { debugLines, rawQuery, useFreshDatabase } from '../../../support/freshDatabase';
 import { chosen, pushForm, until, useFormShell, type PushedForm } from '../../../support/formShell';
 import { TestPage } from '../../../harness/TestPage';
 
 useFreshDatabase();
 useFormShell();
+useTestClock();
 
 const TAG = 'frist-baby-info-activity';
 const BIRTH_DAY = new Date(2023, 0, 15);
@@ -104,12 +106,12 @@ describe('FristBabyInfoActivity, new profile', () => {
   it('stores the profile, publishes it with its row id and closes with "login_out"', async () => {
     const form = await fillNew(' 豆豆 ');
     await form.tap('女宝');
-    const before = Date.now();
     await form.tap('完成');
     expect(await form.result).toBe('login_out');
     const [row] = await profiles();
     expect(row).toMatchObject({ id: 1n, name: ' 豆豆 ', sex: '女宝', ageday: String(BIRTH_MS) });
-    expect(Number(row.usetime)).toBeGreaterThanOrEqual(before);
+    // The moment of the save, on the test's clock.
+    expect(Number(row.usetime)).toBe(Date.now());
     expect(holder().userbean).toMatchObject({ id: '1', name: ' 豆豆 ', sex: '女宝', ageday: String(BIRTH_MS), user: 'user1', syncstate: '0', other: '' });
   });
 
