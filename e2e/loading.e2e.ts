@@ -186,10 +186,12 @@ test.describe('a page whose module could not be fetched', () => {
   });
 });
 
+const ENGINE = '**/assets/echartsRuntime-*.js';
+const chip = (history: Locator, label: string): Locator => history.getByRole('radio', { name: label, exact: true });
+
 test.describe('the chart engine, when it could not be fetched', () => {
-  const ENGINE = '**/assets/echartsRuntime-*.js';
   const retries: ReadonlyArray<{ readonly by: string; readonly retry: (app: Page, history: Locator) => Promise<void> }> = [
-    { by: 'a tap on another chip', retry: (_app, history) => history.getByRole('radio', { name: '30天', exact: true }).click() },
+    { by: 'a tap on another chip', retry: (_app, history) => chip(history, '30天').click() },
     {
       by: 'the page opened again',
       retry: async (app) => {
@@ -221,6 +223,24 @@ test.describe('the chart engine, when it could not be fetched', () => {
       expectNoFailedImport(log);
     });
   }
+
+  test('that failed in the import itself, after its fetch, draws after a reload that opens its page again', async ({ page }) => {
+    // Every import of the engine fails until the page reloads; its fetches arrive.
+    let cut = true;
+    await page.context().route(ENGINE, (route) => (cut && route.request().resourceType() === 'script' ? route.abort('internetdisconnected') : route.continue()));
+    const { app } = await openHome(page, records());
+    app.on('request', (request) => {
+      if (request.isNavigationRequest()) cut = false;
+    });
+    const reloaded = app.waitForEvent('load');
+    await PAGES.diaperHistory.tap(app);
+    await reloaded;
+    await passLaunchScreen(app);
+    const history = app.locator(diaper.tag);
+    await expect(history.locator('chart-view canvas').first()).toBeVisible();
+    await back(app, PAGES.diaperHistory);
+    await expect(home(app).locator('.record-card')).toHaveCount(2);
+  });
 });
 
 test.describe('with the service worker', () => {
