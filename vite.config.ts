@@ -113,6 +113,22 @@ function installableApp(hosts: ServiceHosts): Plugin {
   };
 }
 
+/**
+ * Dynamic imports that a failed fetch does not break for the rest of the session. The build wraps
+ * each `import()` in Vite's preload helper, given the files of the imported chunk's graph; ours
+ * (src/platform/navigation/preloadHelper.ts) stands in for it. `modulePreload.resolveDependencies`
+ * below gives it the chunk itself also when the chunk imports nothing, where Vite gives no files.
+ */
+function recoverableImports(): Plugin {
+  const helper = join(import.meta.dirname, 'src', 'platform', 'navigation', 'preloadHelper.ts');
+  return {
+    name: 'mengya-recoverable-imports',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId: (id) => (id === '\0vite/preload-helper.js' ? helper : undefined),
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const hosts = serviceHosts(mode);
   return {
@@ -122,11 +138,16 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_FEEDBACK_HOST': JSON.stringify(hosts.feedback),
       'import.meta.env.VITE_AGREEMENT_HOST': JSON.stringify(hosts.agreement),
     },
-    plugins: [installableApp(hosts)],
+    plugins: [installableApp(hosts), recoverableImports()],
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: {
       target: 'es2022',
+      // No <link rel=modulepreload> is ever made (see recoverableImports), so no polyfill for it.
+      modulePreload: {
+        polyfill: false,
+        resolveDependencies: (file, deps, { hostType }) => (hostType === 'js' && !deps.includes(file) ? [file, ...deps] : deps),
+      },
       rollupOptions: {
         input: { index: 'index.html', sw: 'src/platform/app/serviceWorker.ts' },
         output: { entryFileNames: (chunk) => (chunk.name === 'sw' ? SERVICE_WORKER : 'assets/[name]-[hash].js') },

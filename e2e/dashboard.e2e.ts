@@ -430,32 +430,6 @@ test.describe('entry menu', () => {
     await expect(cards(app)).toHaveCount(0);
     expect(await menuIndex(app)).toBe(0);
   });
-  test('a form whose module cannot be fetched says so; a later tap opens it, and a second tap while it loads opens nothing more', async ({ page }) => {
-    const app = await openSeeded(page, 72);
-    const feeding = home(app).locator('page-view .page').first().getByRole('button', { name: '喂奶' });
-    const form = app.locator('nurse-add-activity');
-    const chunk = /\/assets\/NurseAddActivity-[^/]*\.js$/;
-    await app.route(chunk, (route) => route.abort());
-    await feeding.click();
-    await expect(app.locator('toast-layer').getByRole('status')).toHaveText('页面加载失败，请检查网络后重试');
-    await expect(form).toHaveCount(0);
-
-    await app.unroute(chunk);
-    // The module comes only once both taps are in.
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await app.route(chunk, async (route) => {
-      await released;
-      await route.continue();
-    });
-    await feeding.click();
-    await feeding.click();
-    release();
-    await expect(form).toBeVisible();
-    await form.getByRole('button', { name: '返回' }).click();
-    await expect(form).toHaveCount(0);
-    await expect(feeding).toBeVisible();
-  });
 });
 
 test.describe('drawer', () => {

@@ -21,9 +21,13 @@ function main(): void {
   _MyApp.run(document.body, tableCreation);
   void StoragePermission.request();
   // The build is cached for offline starts once the start no longer needs the network or the processor.
-  void AppReady.ready.then(() => OfflineSupport.register());
-  // The chart engine is fetched and compiled while the dashboard shows, so the first chart page need not wait for it.
-  AppReady.whenIdle(() => void import('./ui/layout/chart/echartsRuntime').catch((error: unknown) => debugPrint('chart engine', error)));
+  // Then the chart engine is fetched and compiled while the dashboard shows, so the first chart page
+  // need not wait for it; a failure here is met again, and told, by the first chart.
+  void AppReady.ready
+    .then(() => OfflineSupport.register())
+    .then(() =>
+      AppReady.whenIdle(() => void import('./ui/layout/chart/echartsRuntime').catch((error: unknown) => debugPrint('chart engine', error))),
+    );
 }
 
 main();

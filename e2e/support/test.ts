@@ -1,5 +1,8 @@
-import { test as base } from '@playwright/test';
+import { test as base, type BrowserContext } from '@playwright/test';
 import { testNow } from '../../test/support/testClock';
+
+/** Puts the pages of a context a test makes itself on the run's clock, as `test` does for its own. */
+export const useTestClock = (context: BrowserContext): Promise<void> => context.clock.install({ time: testNow() });
 
 /**
  * The browser tests' `test`: the pages of every browser context run on Playwright's clock, put at
@@ -8,7 +11,7 @@ import { testNow } from '../../test/support/testClock';
  */
 export const test = base.extend({
   context: async ({ context }, use) => {
-    await context.clock.install({ time: testNow() });
+    await useTestClock(context);
     await use(context);
   },
 });

@@ -2,11 +2,14 @@
  * The moment and the time zone that the unit and browser tests run at. One setting chooses
  * both: MENGYA_TEST_CLOCK holds a local date-time ("yyyy-MM-dd HH:mm" or "yyyy-MM-dd HH:mm:ss"),
  * an IANA zone, or both ("2027-12-31 23:59 Asia/Shanghai"). Without a zone the tests keep the
- * machine's (TZ); without a moment they run at the moment the run starts.
+ * machine's (TZ); without a moment they run at the moment the run starts, or three minutes before midnight where that is later.
  */
 export const TEST_CLOCK_VARIABLE = 'MENGYA_TEST_CLOCK';
 /** Where a run keeps its moment, in ms since the epoch, so that its workers share it. */
 const NOW_VARIABLE = 'MENGYA_TEST_NOW';
+
+/** Longer than any test runs: a run without a chosen moment starts no later than this before midnight. */
+const DAY_END_MARGIN_MS = 3 * 60_000;
 
 const SETTING_RE = /^(?:(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?)?\s*([A-Za-z][\w+\-/]*)?$/;
 
@@ -38,7 +41,13 @@ export function chooseTestClock(setting = process.env[TEST_CLOCK_VARIABLE]?.trim
   }
   if (process.env[NOW_VARIABLE] !== undefined) return;
   let now = Date.now();
-  if (year !== undefined) {
+  if (year === undefined) {
+    // A test's pages run on from the run's moment; a run that starts at the end of a day is put
+    // back so that no test meets midnight unasked. A chosen moment is kept as it is.
+    const start = new Date(now);
+    const midnight = new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1).getTime();
+    now = Math.min(now, midnight - DAY_END_MARGIN_MS);
+  } else {
     const fields = [year, month, day, hour, minute, second].map(Number);
     const moment = new Date(fields[0], fields[1] - 1, fields[2], fields[3], fields[4], fields[5]);
     const shown = [moment.getFullYear(), moment.getMonth() + 1, moment.getDate(), moment.getHours(), moment.getMinutes(), moment.getSeconds()];

@@ -1,6 +1,7 @@
 // The service worker: precaches every file of the build on install and answers the app's
 // requests from that cache, so the app starts with no network. A new build gets a new cache,
-// taken into use once no tab runs the old one.
+// taken into use once no tab runs the old one. The first one takes the page that installed it at
+// once, so that a first visit goes on without the network too.
 
 interface PrecacheManifest {
   readonly version: string;
@@ -22,23 +23,33 @@ const resolve = (file: string): string => new URL(file, self.registration.scope)
 // What the page fetched already is not fetched again: files named by their content come from the
 // browser's HTTP cache when it holds them, the others are asked for only if they changed.
 const immutable = new Set(MANIFEST.immutable);
+// A host that answers a file of this build with a page has a newer build: this one is not installed.
+const fetchForCache = async (file: string): Promise<[Request, Response]> => {
+  const request = new Request(resolve(file), { cache: immutable.has(file) ? 'force-cache' : 'no-cache' });
+  const response = await fetch(request);
+  const page = (response.headers.get('Content-Type') ?? '').startsWith('text/html');
+  if (!response.ok || page !== file.endsWith('.html')) throw new Error(`${file} answered ${response.status} ${response.headers.get('Content-Type')}`);
+  return [request, response];
+};
 self.addEventListener('install', (event) => {
   event.waitUntil(
-    caches
-      .open(cacheName)
-      .then((cache) =>
-        cache.addAll(MANIFEST.files.map((file) => new Request(resolve(file), { cache: immutable.has(file) ? 'force-cache' : 'no-cache' }))),
-      ),
+    Promise.all(MANIFEST.files.map(fetchForCache)).then(async (fetched) => {
+      const cache = await caches.open(cacheName);
+      await Promise.all(fetched.map(([request, response]) => cache.put(request, response)));
+    }),
   );
 });
 
+// Active only once no tab runs another build (there is no skipWaiting), it then serves the open
+// pages that no worker serves: the first visit's page, which started without one.
 self.addEventListener('activate', (event) => {
   event.waitUntil(
     caches
       .keys()
       .then((names) =>
         Promise.all(names.filter((name) => name.startsWith(CACHE_PREFIX) && name !== cacheName).map((name) => caches.delete(name))),
-      ),
+      )
+      .then(() => self.clients.claim()),
   );
 });
 

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../app/ChangeNotifier';
+import { ComposedTree } from '../navigation/ComposedTree';
 
 /**
  * The focus of one element (a text field, or any box with tabindex). Listeners hear each
@@ -41,7 +42,7 @@ export class FocusNode extends ChangeNotifier {
     if (this.element === undefined) return false;
     for (let node: Node | null = FocusNode.focusedElement(); node !== null; ) {
       if (node === this.element) return true;
-      node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
+      node = ComposedTree.parent(node);
     }
     return false;
   }

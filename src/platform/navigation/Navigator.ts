@@ -1,3 +1,4 @@
+import { ComposedTree } from './ComposedTree';
 import { DialogRoute, type DialogOptions } from './DialogRoute';
 import { HistoryBinding } from './HistoryBinding';
 import type { Page } from './Page';
@@ -32,7 +33,7 @@ export class Navigator {
     while (node !== null) {
       const found = Navigator.attached.find((navigator) => navigator.host === node);
       if (found !== undefined) return found;
-      node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null);
+      node = ComposedTree.parent(node);
     }
     return Navigator.current;
   }

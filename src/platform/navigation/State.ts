@@ -1,5 +1,6 @@
 import { LitElement, css } from 'lit';
 import type { ChangeNotifier } from '../app/ChangeNotifier';
+import { ComposedTree } from './ComposedTree';
 import type { Page } from './Page';
 import type { Route } from './Route';
 import { Palette } from '../style/Palette';
@@ -41,6 +42,13 @@ export abstract class State<P extends Page = Page> extends LitElement {
   private lifecycle: Lifecycle = 'created';
   private readonly releases: Array<() => void> = [];
   private readonly watched = new Set<ChangeNotifier>();
+
+  /** The state of the page that shows `element`, if any. */
+  static of(element: Element): State | undefined {
+    let node: Node | null = element;
+    while (node !== null && !(node instanceof State)) node = ComposedTree.parent(node);
+    return node ?? undefined;
+  }
 
   /** True from the first mounting until disposal. */
   get mounted(): boolean {

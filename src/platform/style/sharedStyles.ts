@@ -83,3 +83,14 @@ export const sharedStyles = css`
     cursor: default;
   }
 `;
+
+/** The declarations of a short text alone in the middle of the positioned box it fills: "暂未添加数据" under a chart's chips, a chart that did not load. */
+export const boxMessage = css`
+  position: absolute;
+  inset: 0;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  margin: 0;
+  color: ${Palette.css.textSecondary};
+`;

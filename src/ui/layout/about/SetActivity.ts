@@ -112,6 +112,8 @@ class _AboutUsState extends FramePageState<SetActivity> {
   protected override initState(): void {
     void this._getAppVersion();
     window.addEventListener('resize', this.onResize);
+    const taps: Record<string, () => unknown> = { userRule: () => this._userRuleView(), privacy: () => this._aboutPrivateView() };
+    void this.updateComplete.then(() => this.pageOpener.resume((tap) => taps[tap]?.()));
   }
 
   /** Asks for the installed version; the line stays empty when there is none. */
@@ -184,19 +186,20 @@ class _AboutUsState extends FramePageState<SetActivity> {
   }
 
   _userRuleView(): Promise<void> {
-    return this.openAgreement({ url: AgreementPages.address(AgreementPages.userRule), title: '用户协议' });
+    return this.openAgreement({ url: AgreementPages.address(AgreementPages.userRule), title: '用户协议' }, 'userRule');
   }
 
   _aboutPrivateView(): Promise<void> {
-    return this.openAgreement({ url: AgreementPages.address(AgreementPages.aboutPrivacy), title: '隐私协议' });
+    return this.openAgreement({ url: AgreementPages.address(AgreementPages.aboutPrivacy), title: '隐私协议' }, 'privacy');
   }
 
   protected override dispose(): void {
     window.removeEventListener('resize', this.onResize);
   }
 
-  private async openAgreement(value: WebviewValue): Promise<void> {
-    await this.pageOpener.open(() => WebviewPage.load(value));
+  /** `tap`: the name a reload into a new version opens the page again by. */
+  private async openAgreement(value: WebviewValue, tap: string): Promise<void> {
+    await this.pageOpener.open(() => WebviewPage.load(value), tap);
   }
 
 

@@ -11,6 +11,7 @@ import { debugPrint } from '../../../platform/app/debugPrint';
 import { Dialogs } from '../../../platform/dialogs/Dialogs';
 import type { Page } from '../../../platform/navigation/Page';
 import { Palette } from '../../../platform/style/Palette';
+import { boxMessage } from '../../../platform/style/sharedStyles';
 import { ScrollController } from '../../../platform/widgets/ScrollController';
 import { TextEditingController } from '../../../platform/input/TextEditingController';
 import { textField } from '../../../platform/input/TextFieldDirective';
@@ -72,13 +73,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
         height: 300px;
       }
       .no-data {
-        position: absolute;
-        inset: 0;
-        display: flex;
-        align-items: center;
-        justify-content: center;
-        margin: 0;
-        color: ${Palette.css.textSecondary};
+        ${boxMessage}
       }
       .table-scroll {
         overflow-x: auto;

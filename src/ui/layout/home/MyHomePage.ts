@@ -125,6 +125,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     void Promise.all(loads)
       .then(() => this.updateComplete)
       .then(() => requestAnimationFrame(() => setTimeout(() => AppReady.markReady(), 0)));
+    void AppReady.ready.then(() => this.pageOpener.resume((tap) => this._reopen(tap)));
   }
 
   protected build(): TemplateResult {
@@ -231,7 +232,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** Opens the profile form for a new profile; the form publishes the profile to the holder itself. */
   async _jumpimproveLayout(): Promise<void> {
-    debugPrint(await this._openPage(() => HomePages.profileForm()));
+    debugPrint(await this._openPage(() => HomePages.profileForm(), 'profile'));
   }
 
   // ---- Frame, header and drawer ----
@@ -364,29 +365,45 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** Opens the profile form with the profile held now. */
   async _jumpimproveUpDateLayout(): Promise<void> {
-    debugPrint(await this._openPage(() => HomePages.profileForm(this.userModel?.userbean)));
+    debugPrint(await this._openPage(() => HomePages.profileForm(this.userModel?.userbean), 'profile'));
   }
 
   /** Opens the notes list. */
   async _openRemark(): Promise<void> {
-    debugPrint(await this._openPage(HomePages.notes));
+    debugPrint(await this._openPage(HomePages.notes, 'notes'));
   }
 
   private async _openFeedback(): Promise<void> {
-    debugPrint(await this._openPage(HomePages.feedback));
+    debugPrint(await this._openPage(HomePages.feedback, 'feedback'));
   }
 
   /** Opens the about page; it can clear the records, so every card is read again on return. */
   async _jumpSetLayout(): Promise<void> {
-    const result = await this._openPage(HomePages.about);
+    const result = await this._openPage(HomePages.about, 'about');
     if (result === null) return;
     debugPrint(result);
     this._reloadCards();
   }
 
   /** Loads the page `loader` makes and pushes it; the text it closes with, or null when nothing opened. */
-  private _openPage(loader: PageLoader): Promise<string | undefined | null> {
-    return this.pageOpener.open(loader);
+  private _openPage(loader: PageLoader, tap: string): Promise<string | undefined | null> {
+    return this.pageOpener.open(loader, tap);
+  }
+
+  /** Taps again, after a reload into a new version, what `tap` named (see `_openPage`). */
+  private _reopen(tap: string): unknown {
+    const [name, number] = tap.split(':');
+    const kind = HomeKinds.forResult(number);
+    if (kind !== undefined) return name === 'entry' ? this._openEntry(kind.entryPage) : this._openHistory(kind);
+    const taps: Record<string, () => unknown> = {
+      profile: () => this._jumpimproveUpDateLayout(),
+      notes: () => this._openRemark(),
+      feedback: () => this._openFeedback(),
+      about: () => this._jumpSetLayout(),
+      userRule: () => this._userRuleView(),
+      privacy: () => this._userPolcyView(),
+    };
+    return taps[tap]?.();
   }
 
   /** The user agreement. */
@@ -396,7 +413,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   }
 
   _userRuleView(): Promise<string | undefined | null> {
-    return this._openPage(() => HomePages.webview({ url: AgreementPages.address(AgreementPages.userRule), title: '用户协议' }));
+    return this._openPage(() => HomePages.webview({ url: AgreementPages.address(AgreementPages.userRule), title: '用户协议' }), 'userRule');
   }
 
   /** The privacy policy, then the storage permission request above it. */
@@ -407,7 +424,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   }
 
   _userPolcyView(): Promise<string | undefined | null> {
-    return this._openPage(() => HomePages.webview({ url: AgreementPages.address(AgreementPages.privacyPolicy), title: '隐私协议' }));
+    return this._openPage(() => HomePages.webview({ url: AgreementPages.address(AgreementPages.privacyPolicy), title: '隐私协议' }), 'privacy');
   }
 
   goToAppStroe(): void {
@@ -479,7 +496,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** Opens an entry page; the kind number it closes with reloads that kind's card. */
   private async _openEntry(entryPage: PageLoader): Promise<void> {
-    const result = await this._openPage(entryPage);
+    const tapped = HomeKinds.byNumber.find((kind) => kind.entryPage === entryPage);
+    const result = await this._openPage(entryPage, `entry:${tapped?.kind}`);
     if (result === null) return;
     debugPrint(result);
     const kind: AnyHomeKind | undefined = HomeKinds.forResult(result);
@@ -636,7 +654,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** Opens the kind's history page; records may be changed or deleted there, so every card is read again on return. */
   private async _openHistory(kind: AnyHomeKind): Promise<void> {
-    const result = await this._openPage(kind.historyPage);
+    const result = await this._openPage(kind.historyPage, `history:${kind.kind}`);
     if (result === null) return;
     debugPrint(result ?? null);
     this._reloadCards();
