@@ -15,7 +15,8 @@ async function startBrowser(profile: string): Promise<{ process: ChildProcess; p
   const process = spawn(
     executable,
     ['--headless', '--no-sandbox', '--no-first-run', '--disable-background-networking', `--user-data-dir=${profile}`, '--remote-debugging-port=0', 'about:blank'],
-    { stdio: ['ignore', 'ignore', 'pipe'] },
+    // A group of its own, so that a crash ends its helper processes with it.
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
   );
   const endpoint = await new Promise<string>((resolve, reject) => {
     let output = '';
@@ -37,7 +38,8 @@ async function startBrowser(profile: string): Promise<{ process: ChildProcess; p
 /** Ends the browser at once, as a crash or a killed app would: nothing is flushed on the way out. */
 async function crash(process: ChildProcess): Promise<void> {
   const ended = new Promise((resolve) => process.once('exit', resolve));
-  process.kill('SIGKILL');
+  if (process.pid === undefined) throw new Error('Chromium has no process');
+  globalThis.process.kill(-process.pid, 'SIGKILL');
   await ended;
 }
 
@@ -64,6 +66,7 @@ test('同意 survives a crash of the browser right after the tap', async () => {
     await expect(second.page.locator('custom-base-dialog')).toHaveCount(0);
     await crash(second.process);
   } finally {
-    rmSync(profile, { recursive: true, force: true });
+    // A helper process that outlived the group for a moment may still be writing into the profile.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
   }
 });
