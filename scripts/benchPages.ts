@@ -90,7 +90,11 @@ interface ScrolledTable {
   readonly page: HistoryPage;
   readonly table: string;
 }
-const pageTitled = (title: string): HistoryPage => PAGES.find((history) => history.title === title) ?? FEEDING;
+function pageTitled(title: string): HistoryPage {
+  const page = PAGES.find((history) => history.title === title);
+  if (page === undefined) throw new Error(`No history page ${title}`);
+  return page;
+}
 const SCROLLED: readonly ScrolledTable[] = [
   { page: pageTitled('辅食'), table: SqlNames.sql_table_Name_food },
   { page: FEEDING, table: SqlNames.sql_table_Name_nurse },
