@@ -241,7 +241,7 @@ function report(log: Log, runs: ReadonlyMap<number, readonly Run[]>, names: read
   const plural = (count: number, what: string): string => `${count} ${what}${count === 1 ? '' : 's'}`;
   console.log(
     `\n${log.name}: ${(log.scale * FEEDINGS).toLocaleString('en')} feedings, ${(log.scale * OTHERS).toLocaleString('en')} records of every other kind; ` +
-      `${plural(counts.runs, 'run')} at each throttle, ${counts.scrollRuns === counts.runs ? 'each' : `the first ${counts.scrollRuns}`} scrolling too. ` +
+      `${plural(counts.runs, 'run')} at each throttle, ${counts.scrollRuns === counts.runs ? 'each' : `the first${counts.scrollRuns === 1 ? '' : ` ${counts.scrollRuns}`}`} scrolling too. ` +
       `Every figure: median (min–max).`,
   );
 
