@@ -1,328 +1,357 @@
-// Page benchmark: a returning user with a long log taps through the app. Each step is timed in
-// the page, from the click event of its tap to the end of the first frame (its rendering done)
-// that shows the step's outcome:
-// - opening each of the thirteen history pages from its dashboard card: its first rows, and on
-//   the pages with a chart the chart drawn;
-// - each chart chip: the chart drawn again;
-// - back from each page: the page gone;
+// Page benchmark: a returning user with a long log taps through the app and scrolls back through
+// the two longest tables. Each tap is timed in the page, from the click event of the tap to the end
+// of the first frame (its rendering done) that shows the tap's outcome:
+// - opening the feeding page first in the tab: the session's first chart, with the chart engine's
+//   first compile (printed, not graded);
+// - opening each of the thirteen history pages from its dashboard card, the feeding page then
+//   warm: its first rows, and on the pages with a chart the chart drawn;
+// - each chart chip of each chart page (the diaper and study "按月" among them): the chart drawn again;
+// - back from each page: the dashboard uncovered, out of inert and rendered under the page, which
+//   still plays its exit animation; not the end of that animation;
 // - the growth form opened from the entry menu: its "完成" button shown;
-// - "完成" on it: the dashboard's growth card showing the saved time.
+// - "完成" on it: the dashboard's growth card showing the saved time (printed, not graded).
+// Scrolling, on the solid food (辅食) and feeding (喂奶) tables, drives the table's scroller and
+// finds rows by the text of their time (see tableScroll.ts), however the table renders them:
+// - ms of each 14-row step, from its scroll to the end of the frame that shows its last row:
+//   five steps, each once the last has shown, ending with row 100, 1,000, 3,000 and 5,000 (the
+//   newest is row 1) as the last row in view; the table is scrolled to where they start at 1×;
+// - a 15 s flick from the top of the freshly opened table at a steady 4,000 px/s, its position set
+//   in every frame: frames dropped (a frame that took n × 16.7 ms drops n − 1), the worst frame,
+//   and the row reached.
 //
 // The app is built and served by Vite on loopback, on the three-year log of the start-up
 // benchmark and on one with ten times as many records over the same years, each in a persistent
-// Chromium profile of its own. Each run is a fresh tab that starts the app and takes every step
-// once; five runs at each CPU throttle. Besides its median (min–max) each step's time is given
-// as a ratio to the feeding page's in the same run: an open, a chip, the form and "完成" to the
-// feeding page's open, a back to its back.
+// Chromium profile of its own, warmed up by one run of taps. Each run is a fresh tab that starts
+// the app and taps through it once, and on the first runs scrolls too; the runs alternate between
+// CPU throttles 1× and 4×. The throttle is set on the page and asked of its database worker too;
+// this Debian Chromium refuses it on workers ("Operation is only supported for pages, not
+// workers"), so that the worker's reads run at full speed at 4×: the output says which way it went.
+//
+// Goals, graded at both throttles: every open, chip and back within 1.5 × the warm feeding page's
+// open of the same run on the three-year log, within 3 × on the ten-times log; a scroll step to
+// row 5,000 within 1.3 × one to row 100; a flick dropping under 5 % of its frames. Every figure is
+// printed as its median (min–max); the benchmark exits non-zero, naming each step past its goal.
+//
+//     npm run bench:pages                                  # three runs at each throttle, the first scrolling too
+//     npm run bench:pages -- --runs 5 --scroll-runs 3      # more of each
+//     npm run bench:pages -- --runs 1                      # a quick look
 import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { parseArgs } from 'node:util';
+import type { BrowserContext, Page } from '@playwright/test';
+import { SqlNames } from '../src/db/SqlNames';
 import { APP_BUILD, buildAndServe, launchProfile, median, printTable, seedAppLog, servedOrigin } from './benchSupport';
-import { FEEDINGS, logRows, OTHERS } from './threeYearLog';
+import { CpuThrottle } from './CpuThrottle';
+import {
+  backLabel,
+  FEEDING,
+  FIRST_CHART,
+  formSteps,
+  goBack,
+  historySteps,
+  openHistory,
+  openLabel,
+  PAGES,
+  within,
+  type HistoryPage,
+  type StepName,
+  watchSteps,
+} from './pageSteps';
+import { installTableScroll, type Flick } from './tableScroll';
+import { FEEDINGS, logRows, OTHERS, recordTimes } from './threeYearLog';
 
 const THROTTLES = [1, 4] as const;
-const RUNS = 5;
 const LOGS = [
-  { name: 'three-year log', scale: 1 },
-  { name: 'ten-times log', scale: 10 },
+  { name: 'three-year log', scale: 1, goal: 1.5 },
+  { name: 'ten-times log', scale: 10, goal: 3 },
 ] as const;
-/** At 4×, an open or back may take this many times the feeding page's. */
-const GOAL = 1.5;
-const STEP_TIMEOUT_MS = 300_000;
+type Log = (typeof LOGS)[number];
+/** A scroll step at the last mark may cost this many times one at the first. */
+const SCROLL_GOAL = 1.3;
+/** A flick may drop fewer than this percentage of its frames. */
+const FLICK_GOAL = 5;
 const START_TIMEOUT_MS = 120_000;
+/** How many times a run opens the feeding page warm: the yardstick is their median. */
+const WARM_OPENS = 3;
 
-/** A history page: the title and kind number of its card, its element, whether it draws a chart. */
-interface HistoryPage {
-  readonly title: string;
-  readonly kind: number;
-  readonly tag: string;
-  readonly chart: boolean;
+/** The rows that scroll steps end at, newest first; the first is the one the others are set against. */
+const MARKS = [100, 1_000, 3_000, 5_000] as const;
+const STEPS = 5;
+const STEP_ROWS = 14;
+const FLICK_MS = 15_000;
+const FLICK_SPEED = 4_000;
+const FRAME_MS = 1000 / 60;
+/** The times of this many of the newest records of a scrolled table are handed to the page. */
+const TIMES_HELD = 8_000;
+
+/** A table scrolled: its page and the store table whose times its rows show. */
+interface ScrolledTable {
+  readonly page: HistoryPage;
+  readonly table: string;
 }
-
-/** The history pages in the order of the dashboard's cards; the feeding page first. */
-const PAGES: readonly HistoryPage[] = [
-  { title: '喂奶', kind: 1, tag: 'nurse-chart-activity', chart: true },
-  { title: '身高、体重', kind: 8, tag: 'info-chart-activity', chart: true },
-  { title: '黄疸', kind: 3, tag: 'jaundice-chart-activity', chart: true },
-  { title: '辅食', kind: 12, tag: 'food-chart-activity', chart: false },
-  { title: '嘘嘘', kind: 2, tag: 'wc-chart-activity', chart: true },
-  { title: '儿保', kind: 10, tag: 'childcare-chart-activity', chart: false },
-  { title: '睡眠', kind: 4, tag: 'sleep-chart-activity', chart: false },
-  { title: '疫苗', kind: 5, tag: 'vaccines-chart-activity', chart: false },
-  { title: '学习', kind: 9, tag: 'study-chart-activity', chart: true },
-  { title: '护理', kind: 6, tag: 'nursing-chart-activity', chart: false },
-  { title: '吃药', kind: 7, tag: 'medicine-chart-activity', chart: false },
-  { title: '温度', kind: 11, tag: 'temperature-chart-activity', chart: true },
-  { title: '病历', kind: 13, tag: 'illness-chart-activity', chart: false },
+function pageTitled(title: string): HistoryPage {
+  const page = PAGES.find((history) => history.title === title);
+  if (page === undefined) throw new Error(`No history page ${title}`);
+  return page;
+}
+const SCROLLED: readonly ScrolledTable[] = [
+  { page: pageTitled('辅食'), table: SqlNames.sql_table_Name_food },
+  { page: FEEDING, table: SqlNames.sql_table_Name_nurse },
 ];
-/** The form of the first page of the entry menu that saves as it opens. */
-const FORM = { title: '身高、体重', kind: 8, tag: 'info-add-activity' } as const;
-const FEEDING = PAGES[0];
 
-/** What a step waits for after its tap. */
-type Outcome =
-  | { readonly shows: 'page'; readonly tag: string; readonly chart: boolean }
-  | { readonly shows: 'chart'; readonly tag: string }
-  | { readonly shows: 'gone'; readonly tag: string }
-  | { readonly shows: 'form'; readonly tag: string }
-  | { readonly shows: 'card'; readonly kind: number; readonly text: string };
-
-/** The watcher that {@link watchSteps} puts in every page. */
-interface StepWatcher {
-  /** From the next click on, waits for the frame that shows `outcome`; {@link measured} then gives its time. */
-  expect(outcome: Outcome): void;
-  /** Ms from that click to the end of the frame that showed the outcome. */
-  measured: Promise<number> | undefined;
-  /** Resolves once no canvas has been drawn on for a number of frames and the page is idle. */
-  quiet(): Promise<void>;
+/** What a flick came to. */
+interface FlickFigures {
+  /** Frames dropped, in % of the frames the flick's time holds. */
+  readonly dropped: number;
+  /** The longest frame, ms. */
+  readonly worst: number;
+  /** The last row in view at the end, and where a steady scroll at the flick's speed would have brought it. */
+  readonly reached: number;
+  readonly steady: number;
 }
-
-/** How one step is named in the report and which of the feeding page's steps it is set against. */
-interface StepName {
-  readonly label: string;
-  readonly against: 'open' | 'back';
-}
-
-/** One run: ms by step label. */
-type Run = Map<string, number>;
 
 /**
- * Runs in every page before its own scripts: notes the time of every draw on a canvas and of the
- * first click after a step is armed; from then on it looks at each animation frame whether the
- * step's outcome shows, and once it does takes the time when that frame's rendering is over.
+ * One run: the ms of each tap by label (the feeding page's warm open and back are taken
+ * {@link WARM_OPENS} times); on a run that scrolls, the ms of each scroll step by table and
+ * mark, and each table's flick.
  */
-function watchSteps(): void {
-  const QUIET_FRAMES = 10;
-  const drawnAt = new WeakMap<object, number>();
-  let lastDraw = 0;
-  const context = CanvasRenderingContext2D.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
-  for (const name of ['fill', 'stroke', 'fillRect', 'fillText', 'drawImage']) {
-    context[name] = new Proxy(context[name], {
-      apply(draw, target: CanvasRenderingContext2D, args: unknown[]) {
-        lastDraw = performance.now();
-        drawnAt.set(target.canvas, lastDraw);
-        return Reflect.apply(draw, target, args);
-      },
-    });
-  }
-  const shadow = (tag: string): ShadowRoot | null => document.querySelector(tag)?.shadowRoot ?? null;
-  const chartDrawn = (root: ShadowRoot, since: number): boolean =>
-    [...(root.querySelector('chart-view')?.shadowRoot?.querySelectorAll('canvas') ?? [])].some((canvas) => (drawnAt.get(canvas) ?? -1) >= since);
-  const holdsButton = (root: ParentNode, label: string): boolean =>
-    [...root.querySelectorAll('*')].some(
-      (element) =>
-        (element instanceof HTMLButtonElement && element.textContent?.trim() === label) ||
-        (element.shadowRoot !== null && holdsButton(element.shadowRoot, label)),
-    );
-  const shows = (outcome: Outcome, since: number): boolean => {
-    switch (outcome.shows) {
-      case 'page': {
-        const root = shadow(outcome.tag);
-        return root?.querySelector('tbody tr') != null && (!outcome.chart || chartDrawn(root, since));
-      }
-      case 'chart': {
-        const root = shadow(outcome.tag);
-        return root !== null && chartDrawn(root, since);
-      }
-      case 'gone':
-        return document.querySelector(outcome.tag) === null;
-      case 'form': {
-        const root = shadow(outcome.tag);
-        return root !== null && holdsButton(root, '完成');
-      }
-      case 'card': {
-        const card = shadow('my-home-page')?.querySelector(`.record-card[data-kind="${outcome.kind}"]`);
-        return card?.textContent?.includes(outcome.text) === true;
-      }
-    }
-  };
-  let armed: { readonly outcome: Outcome; readonly done: (ms: number) => void } | undefined;
-  let tappedAt: number | undefined;
-  addEventListener('click', (event) => (tappedAt ??= armed === undefined ? undefined : event.timeStamp), { capture: true });
-  const afterRendering = (then: () => void): void => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = then;
-    channel.port2.postMessage(null);
-  };
-  const frame = (): void => {
-    if (armed === undefined) return;
-    const since = tappedAt;
-    if (since !== undefined && shows(armed.outcome, since)) {
-      const { done } = armed;
-      armed = tappedAt = undefined;
-      afterRendering(() => done(performance.now() - since));
-      return;
-    }
-    requestAnimationFrame(frame);
-  };
-  const watcher: StepWatcher = {
-    measured: undefined,
-    expect(outcome) {
-      tappedAt = undefined;
-      watcher.measured = new Promise((done) => (armed = { outcome, done }));
-      requestAnimationFrame(frame);
-    },
-    quiet: () =>
-      new Promise((resolve) => {
-        let still = 0;
-        let seen = lastDraw;
-        const look = (): void => {
-          still = lastDraw === seen ? still + 1 : 0;
-          seen = lastDraw;
-          if (still < QUIET_FRAMES) requestAnimationFrame(look);
-          else requestIdleCallback(() => resolve(), { timeout: 2000 });
-        };
-        requestAnimationFrame(look);
-      }),
-  };
-  (window as unknown as { stepWatcher: StepWatcher }).stepWatcher = watcher;
+interface Run {
+  readonly taps: Map<string, number[]>;
+  readonly steps: Map<string, readonly number[]>;
+  readonly flicks: Map<string, FlickFigures>;
 }
 
-// ---- Steps ----
+const stepLabel = (scrolled: ScrolledTable, mark: number): string => `${scrolled.page.title} to row ${mark.toLocaleString('en')}`;
 
-/** Waits for `promise`, failing after {@link STEP_TIMEOUT_MS} with `what`. */
-async function within<T>(promise: Promise<T>, what: string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const timeout = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`${what}: no outcome in ${STEP_TIMEOUT_MS} ms`)), STEP_TIMEOUT_MS)));
-  try {
-    return await Promise.race([promise, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** Once the page is quiet, arms the watcher for `outcome`, taps and returns the step's ms. */
-async function step(page: Page, what: string, outcome: Outcome, tap: () => Promise<void>): Promise<number> {
-  await page.evaluate(() => (window as unknown as { stepWatcher: StepWatcher }).stepWatcher.quiet());
-  await page.evaluate((armed) => (window as unknown as { stepWatcher: StepWatcher }).stepWatcher.expect(armed), outcome);
-  await tap();
-  return within(
-    page.evaluate(() => (window as unknown as { stepWatcher: StepWatcher }).stepWatcher.measured ?? Promise.reject(new Error('not armed'))),
-    what,
-  );
-}
-
-const openLabel = (history: HistoryPage): StepName => ({ label: `open ${history.title}`, against: 'open' });
-const backLabel = (history: HistoryPage): StepName => ({ label: `back from ${history.title}`, against: 'back' });
-const chipLabel = (history: HistoryPage, chip: string): StepName => ({ label: `chip ${history.title} ${chip}`, against: 'open' });
-const FORM_OPEN: StepName = { label: `form ${FORM.title} from the menu`, against: 'open' };
-const FORM_SAVE: StepName = { label: '完成 to the card updated', against: 'open' };
-
-/** Keeps the steps' names in the order first taken, and each step's ms of a run. */
-class RunNotes {
+/** The names of the taps in the order first taken. */
+class TapNames {
   readonly names: StepName[] = [];
 
-  note(run: Run, name: StepName, ms: number): void {
-    if (!this.names.some((known) => known.label === name.label)) this.names.push(name);
-    run.set(name.label, ms);
+  noter(run: Run): (name: StepName, ms: number) => void {
+    return (name, ms) => {
+      if (!this.names.some((known) => known.label === name.label)) this.names.push(name);
+      run.taps.set(name.label, [...(run.taps.get(name.label) ?? []), ms]);
+    };
   }
 }
 
-/** Opens `history` from its card, taps each chip that changes the chart (the first one last), and goes back. */
-async function historySteps(page: Page, history: HistoryPage, run: Run, notes: RunNotes): Promise<void> {
-  const note = (name: StepName, ms: number): void => notes.note(run, name, ms);
-  const element = page.locator(history.tag);
-  const card = page.locator(`my-home-page .record-card[data-kind="${history.kind}"]`);
-  note(openLabel(history), await step(page, `open ${history.title}`, { shows: 'page', tag: history.tag, chart: history.chart }, () => card.click()));
-  if (history.chart) {
-    const chips = element.getByRole('radio');
-    const labels = await chips.allTextContents();
-    for (const index of [...labels.keys()].slice(1).concat(0)) {
-      const chip = chips.nth(index);
-      await chip.hover();
-      const label = labels[index].trim();
-      note(chipLabel(history, label), await step(page, `chip ${label}`, { shows: 'chart', tag: history.tag }, () => chip.click()));
-    }
-  }
-  const back = element.locator('app-bar').getByRole('button', { name: '返回' });
-  note(backLabel(history), await step(page, `back from ${history.title}`, { shows: 'gone', tag: history.tag }, () => back.click()));
-}
+// ---- Runs ----
 
-/** Opens the growth form from the entry menu and saves it as it opened; the card then shows its time. */
-async function formSteps(page: Page, run: Run, notes: RunNotes): Promise<void> {
-  const home = page.locator('my-home-page');
-  await home.locator('dots-indicator .dot').first().click();
-  const entry: Locator = home.locator('page-view .page').first().getByRole('button', { name: FORM.title, exact: true });
-  notes.note(run, FORM_OPEN, await step(page, FORM_OPEN.label, { shows: 'form', tag: FORM.tag }, () => entry.click()));
-  const form = page.locator(FORM.tag);
-  const time = (await form.getByText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/).first().textContent())?.trim() ?? '';
-  const save = form.getByRole('button', { name: '完成' });
-  notes.note(run, FORM_SAVE, await step(page, FORM_SAVE.label, { shows: 'card', kind: FORM.kind, text: time }, () => save.click()));
-}
-
-/** Starts the app in a fresh tab at CPU throttle `rate` and waits until its launch screen is gone. */
-async function startApp(context: BrowserContext, rate: number): Promise<Page> {
+/** Starts the app in a fresh tab, throttled at `rate`, and waits until its launch screen is gone. */
+async function startApp(context: BrowserContext, rate: number): Promise<{ page: Page; throttle: CpuThrottle }> {
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const throttle = await CpuThrottle.of(context, page, rate);
   await page.goto('/');
   await page.locator('#splash, .splash-leaving').waitFor({ state: 'detached', timeout: START_TIMEOUT_MS });
   await page.waitForFunction(() => document.querySelector('my-home-page')?.shadowRoot?.querySelectorAll('.record-card').length === 13, undefined, {
     timeout: START_TIMEOUT_MS,
   });
-  return page;
+  return { page, throttle };
 }
 
-/** One run: every step once in a fresh tab. */
-async function oneRun(context: BrowserContext, rate: number, notes: RunNotes): Promise<Run> {
-  const page = await startApp(context, rate);
-  const run: Run = new Map();
-  for (const history of PAGES) await historySteps(page, history, run, notes);
-  await formSteps(page, run, notes);
+/** Opens the page of `scrolled` and finds its table; the height of a row. */
+async function openTable(page: Page, scrolled: ScrolledTable): Promise<number> {
+  await openHistory(page, scrolled.page);
+  const found = await page.waitForFunction((tag) => window.tableScroll.find(tag), scrolled.page.tag);
+  return Number(await found.jsonValue());
+}
+
+/** What the start times of a flick's frames come to, on a table whose rows are `rowHeight` high. */
+function flickFigures({ frames, from, reached }: Flick, rowHeight: number): FlickFigures {
+  const gaps = frames.slice(1).map((at, index) => at - frames[index]);
+  const dropped = gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / FRAME_MS) - 1), 0);
+  const held = Math.round(((frames.at(-1) ?? 0) - frames[0]) / FRAME_MS);
+  const steady = from + Math.floor((FLICK_SPEED * FLICK_MS) / 1000 / rowHeight);
+  return { dropped: (100 * dropped) / held, worst: Math.max(...gaps), reached, steady };
+}
+
+/** Scroll steps to each mark, then a flick from the top of the table opened again. */
+async function scrollSteps(page: Page, throttle: CpuThrottle, rate: number, scrolled: ScrolledTable, run: Run): Promise<void> {
+  await openTable(page, scrolled);
+  for (const mark of MARKS) {
+    await throttle.set(1);
+    await within(
+      page.evaluate((row) => window.tableScroll.seek(row), mark - STEPS * STEP_ROWS),
+      `${scrolled.page.title}: scrolling to row ${mark - STEPS * STEP_ROWS}`,
+    );
+    await throttle.set(rate);
+    await page.evaluate(() => window.tableScroll.settle());
+    const taken = await within(
+      page.evaluate(([count, rows]) => window.tableScroll.steps(count, rows), [STEPS, STEP_ROWS] as const),
+      `${stepLabel(scrolled, mark)}`,
+    );
+    run.steps.set(stepLabel(scrolled, mark), taken);
+  }
+  await goBack(page, scrolled.page);
+  const rowHeight = await openTable(page, scrolled);
+  await page.evaluate(() => window.tableScroll.settle());
+  const flick = await within(
+    page.evaluate(([duration, speed]) => window.tableScroll.flick(duration, speed), [FLICK_MS, FLICK_SPEED] as const),
+    `${scrolled.page.title}: flick`,
+  );
+  run.flicks.set(scrolled.page.title, flickFigures(flick, rowHeight));
+  await goBack(page, scrolled.page);
+}
+
+/** One run in a fresh tab: the session's first chart, every page with its chips and back, the form, then scrolling if `scrolls`. */
+async function oneRun(
+  context: BrowserContext,
+  rate: number,
+  names: TapNames,
+  times: ReadonlyMap<string, readonly string[]>,
+  scrolls: boolean,
+): Promise<{ run: Run; throttle: CpuThrottle }> {
+  const { page, throttle } = await startApp(context, rate);
+  const run: Run = { taps: new Map(), steps: new Map(), flicks: new Map() };
+  const note = names.noter(run);
+  note(FIRST_CHART, await openHistory(page, FEEDING));
+  await goBack(page, FEEDING);
+  for (let n = 1; n < WARM_OPENS; n += 1) {
+    note(openLabel(FEEDING), await openHistory(page, FEEDING));
+    note(backLabel(FEEDING), await goBack(page, FEEDING));
+  }
+  for (const history of PAGES) await historySteps(page, history, note);
+  await formSteps(page, note);
+  if (scrolls) {
+    for (const scrolled of SCROLLED) {
+      await page.evaluate((list) => window.tableScroll.rows(list), times.get(scrolled.table) ?? []);
+      await scrollSteps(page, throttle, rate, scrolled, run);
+    }
+  }
   await page.close();
-  return run;
+  return { run, throttle };
 }
 
 // ---- Report ----
 
-const ms = (value: number): string => value.toFixed(0);
+const spread = (values: readonly number[], digits: number): string =>
+  `${median(values).toFixed(digits)} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
 
-/** The table of one log: each step's median (min–max) and median ratio to the feeding page's, at each throttle. */
-function report(log: (typeof LOGS)[number], runs: ReadonlyMap<number, readonly Run[]>, names: readonly StepName[]): string[] {
-  const feeding = { open: openLabel(FEEDING).label, back: backLabel(FEEDING).label };
-  const ratios = (rate: number, name: StepName): number[] =>
-    (runs.get(rate) ?? []).map((run) => (run.get(name.label) ?? NaN) / (run.get(feeding[name.against]) ?? NaN));
-  const figures = (rate: number, name: StepName): string[] => {
-    const values = (runs.get(rate) ?? []).map((run) => run.get(name.label) ?? NaN);
-    return [`${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`, median(ratios(rate, name)).toFixed(2)];
-  };
-  const scale = log.scale;
+/** How many runs took each part at each throttle. */
+interface Counts {
+  readonly runs: number;
+  readonly scrollRuns: number;
+}
+
+/** Prints the three tables of one log; the steps past their goals. */
+function report(log: Log, runs: ReadonlyMap<number, readonly Run[]>, names: readonly StepName[], counts: Counts): string[] {
+  const missed: string[] = [];
+  const of = (rate: number): readonly Run[] => runs.get(rate) ?? [];
+  const plural = (count: number, what: string): string => `${count} ${what}${count === 1 ? '' : 's'}`;
   console.log(
-    `\n${log.name}: ${(scale * FEEDINGS).toLocaleString('en')} feedings, ${(scale * OTHERS).toLocaleString('en')} records of every other kind; ` +
-      `${RUNS} runs at each throttle. ms from the tap to the end of the frame that shows its outcome, median (min–max); ` +
-      `÷ 喂奶: the median of each run's ratio to the feeding page's open (its back for a back).\n`,
+    `\n${log.name}: ${(log.scale * FEEDINGS).toLocaleString('en')} feedings, ${(log.scale * OTHERS).toLocaleString('en')} records of every other kind; ` +
+      `${plural(counts.runs, 'run')} at each throttle, ${counts.scrollRuns === counts.runs ? 'each' : `the first${counts.scrollRuns === 1 ? '' : ` ${counts.scrollRuns}`}`} scrolling too. ` +
+      `Every figure: median (min–max).`,
+  );
+
+  const yardstick = openLabel(FEEDING).label;
+  const tap = (run: Run, label: string): number => median(run.taps.get(label) ?? [NaN]);
+  const taps = (rate: number, label: string): number[] => of(rate).map((run) => tap(run, label));
+  const tapCells = (rate: number, name: StepName): string[] => {
+    const ratio = of(rate).map((run) => tap(run, name.label) / tap(run, yardstick));
+    const over = name.graded && !(median(ratio) <= log.goal);
+    if (over) missed.push(`${log.name}: ${name.label} at ${rate}× is ${median(ratio).toFixed(2)} × the warm feeding page's open (goal ≤ ${log.goal})`);
+    return [spread(taps(rate, name.label), 0), `${spread(ratio, 2)}${over ? ' ✗' : ''}`];
+  };
+  console.log(
+    `\nTaps: ms from the tap to the end of the frame that shows its outcome, over the runs (the median of each run's ${WARM_OPENS} for the ` +
+      `feeding page's warm open and back); ÷ 喂奶: each run's ratio to its own warm feeding page's open, goal ≤ ${log.goal} (✗ past it) ` +
+      `for every step but the two not graded.\n`,
   );
   printTable(
     ['step', ...THROTTLES.flatMap((rate) => [`${rate}× ms`, `${rate}× ÷ 喂奶`])],
-    names.map((name) => [name.label, ...THROTTLES.flatMap((rate) => figures(rate, name))]),
+    names.map((name) => [`${name.label}${name.graded ? '' : ' (not graded)'}`, ...THROTTLES.flatMap((rate) => tapCells(rate, name))]),
   );
-  const slowest = THROTTLES.at(-1) ?? 1;
-  return names
-    .filter((name) => /^(open|back from) /.test(name.label) && median(ratios(slowest, name)) > GOAL)
-    .map((name) => `${log.name}: ${name.label} at ${slowest}× is ${median(ratios(slowest, name)).toFixed(2)} × the feeding page's`);
+
+  const scrolled = (rate: number): readonly Run[] => of(rate).filter((run) => run.steps.size > 0);
+  const stepCells = (rate: number, table: ScrolledTable, mark: number): string[] => {
+    const label = stepLabel(table, mark);
+    const first = stepLabel(table, MARKS[0]);
+    const ratio = scrolled(rate).map((run) => median(run.steps.get(label) ?? []) / median(run.steps.get(first) ?? []));
+    const over = mark === MARKS.at(-1) && !(median(ratio) <= SCROLL_GOAL);
+    if (over) missed.push(`${log.name}: a scroll step of ${label} at ${rate}× is ${median(ratio).toFixed(2)} × one to row ${MARKS[0]} (goal ≤ ${SCROLL_GOAL})`);
+    return [spread(scrolled(rate).flatMap((run) => run.steps.get(label) ?? []), 0), `${spread(ratio, 2)}${over ? ' ✗' : ''}`];
+  };
+  console.log(
+    `\nScroll steps: ms of each ${STEP_ROWS}-row step, over the ${STEPS} steps of each run that end with the row named as the last in view ` +
+      `(row 1 the newest); ÷ row ${MARKS[0]}: each run's median step there to its median step to row ${MARKS[0]}, ` +
+      `goal ≤ ${SCROLL_GOAL} at row ${MARKS.at(-1)?.toLocaleString('en')}.\n`,
+  );
+  printTable(
+    ['table', ...THROTTLES.flatMap((rate) => [`${rate}× ms/step`, `${rate}× ÷ row ${MARKS[0]}`])],
+    SCROLLED.flatMap((table) => MARKS.map((mark) => [stepLabel(table, mark), ...THROTTLES.flatMap((rate) => stepCells(rate, table, mark))])),
+  );
+
+  const flicks = (rate: number, title: string): FlickFigures[] => of(rate).flatMap((run) => run.flicks.get(title) ?? []);
+  const flickCells = (rate: number, title: string): string[] => {
+    const figures = flicks(rate, title);
+    const dropped = figures.map((figure) => figure.dropped);
+    const over = !(median(dropped) < FLICK_GOAL);
+    if (over) missed.push(`${log.name}: the flick of ${title} at ${rate}× drops ${median(dropped).toFixed(1)} % of its frames (goal < ${FLICK_GOAL} %)`);
+    const each = (figure: keyof FlickFigures): number[] => figures.map((flick) => flick[figure]);
+    return [`${spread(dropped, 1)}${over ? ' ✗' : ''}`, spread(each('worst'), 0), spread(each('reached'), 0)];
+  };
+  console.log(
+    `\nFlick: ${FLICK_MS / 1000} s from the top of the table at a steady ${FLICK_SPEED.toLocaleString('en')} px/s, over the runs; ` +
+      `% of its frames dropped, goal < ${FLICK_GOAL} %; its longest frame in ms; the last row in view at its end, and where the steady ` +
+      `scroll would have brought it.\n`,
+  );
+  printTable(
+    ['table', 'steady to row', ...THROTTLES.flatMap((rate) => [`${rate}× dropped %`, `${rate}× worst ms`, `${rate}× row reached`])],
+    SCROLLED.map(({ page }) => [
+      page.title,
+      median(THROTTLES.flatMap((rate) => flicks(rate, page.title).map((flick) => flick.steady))).toFixed(0),
+      ...THROTTLES.flatMap((rate) => flickCells(rate, page.title)),
+    ]),
+  );
+  return missed;
 }
 
-/** Seeds `log` into a fresh profile, warms the app up with one run, then measures. */
-async function measureLog(origin: string, log: (typeof LOGS)[number]): Promise<string[]> {
+/** What became of the worker throttle in the runs. */
+function throttleNote(throttles: readonly CpuThrottle[]): string {
+  const refusals = new Map(throttles.flatMap((throttle) => [...throttle.refusals]));
+  if (refusals.size === 0) return 'CPU throttle: on the page and on its database worker.';
+  return `CPU throttle: on the page only; the browser refused it on ${[...refusals]
+    .map(([worker, answer]) => `${worker} ("${answer}")`)
+    .join(', ')}, which ran at full speed at every throttle.`;
+}
+
+/** Seeds `log` into a fresh profile, warms the app up with one run of taps, then measures. */
+async function measureLog(origin: string, log: Log, counts: Counts): Promise<string[]> {
   const profile = await mkdtemp(join(tmpdir(), 'mengya-bench-pages-'));
   try {
     const context = await launchProfile(profile, origin);
     try {
-      await seedAppLog(context, logRows(log.scale));
+      const now = Date.now();
+      await seedAppLog(context, logRows(log.scale, now));
+      const times = new Map(SCROLLED.map(({ table }) => [table, recordTimes(table, log.scale, now, TIMES_HELD)]));
       await context.addInitScript(watchSteps);
-      const notes = new RunNotes();
+      await context.addInitScript(installTableScroll);
+      const names = new TapNames();
       // The first start installs the service worker, whose precache then serves every file; a
       // run on it leaves the compiled code in the cache, as a returning user's earlier visits have.
       const first = await startApp(context, 1);
-      await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-      await first.close();
-      await oneRun(context, 1, notes);
+      await first.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await first.page.close();
+      await oneRun(context, 1, names, times, false);
       const runs = new Map<number, Run[]>();
-      for (const rate of THROTTLES) {
-        for (let n = 0; n < RUNS; n += 1) runs.set(rate, [...(runs.get(rate) ?? []), await oneRun(context, rate, notes)]);
+      const throttles: CpuThrottle[] = [];
+      const loadBefore = loadavg()[0];
+      for (let n = 0; n < counts.runs; n += 1) {
+        for (const rate of THROTTLES) {
+          console.error(`${log.name}: run ${n + 1} of ${counts.runs} at ${rate}×, ${(performance.now() / 60_000).toFixed(1)} min in`);
+          const { run, throttle } = await oneRun(context, rate, names, times, n < counts.scrollRuns);
+          runs.set(rate, [...(runs.get(rate) ?? []), run]);
+          throttles.push(throttle);
+        }
       }
-      return report(log, runs, notes.names);
+      const missed = report(log, runs, names.names, counts);
+      console.log(`\n${throttleNote(throttles)}`);
+      console.log(
+        `Machine load (1-minute average) ${loadBefore.toFixed(1)} as the runs began, ${loadavg()[0].toFixed(1)} as they ended, on ${availableParallelism()} cores.`,
+      );
+      return missed;
     } finally {
       await context.close();
     }
@@ -331,12 +360,29 @@ async function measureLog(origin: string, log: (typeof LOGS)[number]): Promise<s
   }
 }
 
+/** The counts of runs asked for on the command line. */
+function countsAsked(): Counts {
+  const { values } = parseArgs({ options: { runs: { type: 'string', default: '3' }, 'scroll-runs': { type: 'string', default: '1' } } });
+  const whole = (text: string, option: string): number => {
+    const count = Number(text);
+    if (!Number.isInteger(count) || count < 1) throw new Error(`--${option} takes a whole number of runs, not "${text}"`);
+    return count;
+  };
+  const runs = whole(values.runs, 'runs');
+  return { runs, scrollRuns: Math.min(runs, whole(values['scroll-runs'], 'scroll-runs')) };
+}
+
 async function main(): Promise<void> {
+  const counts = countsAsked();
   const server = await buildAndServe(APP_BUILD);
   try {
     const missed: string[] = [];
-    for (const log of LOGS) missed.push(...(await measureLog(servedOrigin(server), log)));
-    console.log(missed.length === 0 ? `\nAt 4× every open and back is within ${GOAL} × the feeding page's.` : `\nOver ${GOAL} ×:\n${missed.join('\n')}`);
+    for (const log of LOGS) missed.push(...(await measureLog(servedOrigin(server), log, counts)));
+    if (missed.length === 0) console.log('\nEvery step is within its goal.');
+    else {
+      console.log(`\nPast the goal:\n${missed.join('\n')}`);
+      process.exitCode = 1;
+    }
   } finally {
     await server.close();
   }

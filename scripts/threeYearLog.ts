@@ -70,16 +70,20 @@ function recordMoment(n: number, count: number, now: number): number {
   return today + Math.floor(((now - today) * (n - earlier + 1)) / (TODAY_ROWS + 1));
 }
 
+/** How many records of `table` the log at `scale` holds. */
+function recordCount(table: string, scale: number): number {
+  return scale * (table === SqlNames.sql_table_Name_nurse ? FEEDINGS : OTHERS);
+}
+
 /**
  * The profile of a three-year-old, then `scale` × 15,000 feedings and `scale` × 5,000 records of
- * every other kind over the same three years, table by table, oldest first.
+ * every other kind over the same three years up to `now`, table by table, oldest first.
  */
-export function* logRows(scale = 1): Generator<SeedRow> {
-  const now = Date.now();
+export function* logRows(scale = 1, now = Date.now()): Generator<SeedRow> {
   yield profileRow('小豆芽', SPAN_DAYS * DAY_MS);
   for (const { table, insertColumns } of Object.values(TableColumns)) {
     if (table === SqlNames.sql_table_Name_user) continue;
-    const count = scale * (table === SqlNames.sql_table_Name_nurse ? FEEDINGS : OTHERS);
+    const count = recordCount(table, scale);
     const columns = [
       SqlNames.sql_form_key_User,
       ...insertColumns,
@@ -94,6 +98,14 @@ export function* logRows(scale = 1): Generator<SeedRow> {
       yield { table, values: Object.fromEntries(columns.map((column) => [column, cellValue(column, moment, n)])) };
     }
   }
+}
+
+/** The times of the newest `limit` records of `table` in the log at `scale` up to `now`, as stored, newest first. */
+export function recordTimes(table: string, scale: number, now: number, limit: number): string[] {
+  const count = recordCount(table, scale);
+  const times: string[] = [];
+  for (let n = count - 1; n >= Math.max(0, count - limit); n -= 1) times.push(DateUtil.formatMs(recordMoment(n, count, now)));
+  return times;
 }
 
 /** The log at scale 1: 15,000 feedings and 5,000 records of every other kind. */
