@@ -3,7 +3,7 @@ import { SqlUtil } from '../src/db/SqlUtil';
 import { HISTORY_PAGES, drawnSeries, type HistoryName } from './support/historyPages';
 import { openHome } from './support/home';
 import { recordRow, type SeedRow } from './support/seed';
-import { HOUR, ago, onDay } from './support/times';
+import { HOUR, MINUTE, ago, onDay, today } from './support/times';
 import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
@@ -44,6 +44,26 @@ test.describe('the feeding chart of today', () => {
     await expect(chip(history, '今天')).toHaveAttribute('aria-checked', 'true');
     await expect.poll(() => drawnSeries(history)).toEqual([[now, 90]]);
     await shoot(app, testInfo, 'feeding-today');
+  });
+});
+
+test.describe('feedings of 0 ml', () => {
+  test('draw their bars of no length, with their labels, under every chip', async ({ page }, testInfo) => {
+    const times = [today(0), today(MINUTE), today(2 * MINUTE)];
+    const { app } = await openHome(page, times.map((time) => feeding(time, '0')));
+    const history = await openPage(app, 'feeding');
+    const cases: Array<[string, Array<[string, number]>]> = [
+      ['今天', times.map((time) => [time, 0])],
+      ['30天', times.map((time) => [time, 0])],
+      ['按月', [[times[0].slice(0, 'yyyy-MM'.length), 0]]],
+    ];
+    for (const [label, bars] of cases) {
+      await chip(history, label).click();
+      await expect.poll(() => drawnSeries(history), label).toEqual(bars);
+      await expect(chartBox(history).locator('chart-view canvas')).toHaveCount(1);
+      await expect(chartBox(history)).not.toContainText('暂未添加数据');
+    }
+    await shoot(app, testInfo, 'feeding-zero-amounts');
   });
 });
 
