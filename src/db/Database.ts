@@ -1,5 +1,6 @@
 import type { SharedConnection } from './SharedConnection';
-import type { SqlBindValue, SqlRow, SqlStatement, SqlStatementResult } from './SqlEngine';
+import type { SqlStatement, SqlStatementResult } from './SqlEngine';
+import type { SqlBindValue, SqlRow } from '../schema/SqlValues';
 
 /**
  * What one opening yields: one holder's view of the shared connection.

@@ -18,9 +18,9 @@ import { DateUtil } from '../util/DateUtil';
 import { TimeMachineUtil } from '../util/TimeMachineUtil';
 import type { Database } from './Database';
 import { DatabaseFactory } from './DatabaseFactory';
-import type { SqlBindValue, SqlRow } from './SqlEngine';
-import { SqlNames } from './SqlNames';
-import { TableColumns, type TableColumnList } from './TableColumns';
+import type { SqlBindValue, SqlRow } from '../schema/SqlValues';
+import { SqlNames } from '../schema/SqlNames';
+import { TableColumns, type TableColumnList } from '../schema/TableColumns';
 
 /**
  * The record store. It keeps no state: make a fresh `SqlUtil` per call. Every
