@@ -24,7 +24,7 @@ import { HistoryCells } from './HistoryCells';
 import { HistoryColumns, type FlagColumn } from './HistoryColumns';
 import type { HistoryChip, HistoryColumn, HistoryHeader, HistoryPageDefinition, HistoryRecord } from './HistoryPageDefinition';
 import { HistoryPaging } from './HistoryPaging';
-import { fieldText } from './RecordField';
+import { fieldText } from '../../../data/RecordField';
 
 const HEADER_HEIGHT = 350;
 /** What the chart box shows while there is nothing to chart. */

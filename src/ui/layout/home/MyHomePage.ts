@@ -40,6 +40,7 @@ import { AgreementPages } from '../../../util/AgreementPages';
 import { Constants } from '../../../util/Constants';
 import { ElapsedTime } from '../../../util/ElapsedTime';
 import '../../view/FloatingActionButton';
+import { PageLoadFailedToast } from '../../view/PageLoadFailedToast';
 import { PageOpener } from '../../../platform/navigation/PageOpener';
 import { DayOfLife } from './DayOfLife';
 import './DotsIndicator';
@@ -98,7 +99,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   /** The drawer's rows are built when it first opens, not at start. */
   private drawerBuilt = false;
   /** Opens the pages loaded on demand, one at a time. */
-  private readonly pageOpener = new PageOpener(this);
+  private readonly pageOpener = new PageOpener(this, PageLoadFailedToast.show);
   /** The day of life at the last build. */
   private dayOfLife = '';
   private promptShineRequested = false;
@@ -714,7 +715,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
         },
         (error: unknown) => {
           debugPrint('consent notice', error);
-          PageOpener.toastLoadFailed(this);
+          PageLoadFailedToast.show(this);
         },
       );
     }, 0);
