@@ -30,106 +30,112 @@ import { RecordKinds, type RecordKind } from './RecordKinds';
  * static fields below; every value is a bound argument.
  */
 export class SqlUtil {
-  static readonly sqlName = SqlNames.sqlName;
+  // The names of the file, the tables and their columns: each is the one in `SqlNames`, set on
+  // the class in one step by the static block below rather than by eighty-two initializers.
+  declare static readonly sqlName: (typeof SqlNames)['sqlName'];
 
-  static readonly sql_table_Name_nurse = SqlNames.sql_table_Name_nurse;
-  static readonly sql_table_Name_user = SqlNames.sql_table_Name_user;
-  static readonly sql_table_Name_wc = SqlNames.sql_table_Name_wc;
-  static readonly sql_table_Name_jaundice = SqlNames.sql_table_Name_jaundice;
-  static readonly sql_table_Name_info = SqlNames.sql_table_Name_info;
-  static readonly sql_table_Name_study = SqlNames.sql_table_Name_study;
-  static readonly sql_table_Name_medicine = SqlNames.sql_table_Name_medicine;
-  static readonly sql_table_Name_sleep = SqlNames.sql_table_Name_sleep;
-  static readonly sql_table_Name_nursing = SqlNames.sql_table_Name_nursing;
-  static readonly sql_table_Name_vaccines = SqlNames.sql_table_Name_vaccines;
-  static readonly sql_table_Name_childcard = SqlNames.sql_table_Name_childcard;
-  static readonly sql_table_Name_temperature = SqlNames.sql_table_Name_temperature;
-  static readonly sql_table_Name_food = SqlNames.sql_table_Name_food;
-  static readonly sql_table_Name_remark = SqlNames.sql_table_Name_remark;
-  static readonly sql_table_Name_illness = SqlNames.sql_table_Name_illness;
+  declare static readonly sql_table_Name_nurse: (typeof SqlNames)['sql_table_Name_nurse'];
+  declare static readonly sql_table_Name_user: (typeof SqlNames)['sql_table_Name_user'];
+  declare static readonly sql_table_Name_wc: (typeof SqlNames)['sql_table_Name_wc'];
+  declare static readonly sql_table_Name_jaundice: (typeof SqlNames)['sql_table_Name_jaundice'];
+  declare static readonly sql_table_Name_info: (typeof SqlNames)['sql_table_Name_info'];
+  declare static readonly sql_table_Name_study: (typeof SqlNames)['sql_table_Name_study'];
+  declare static readonly sql_table_Name_medicine: (typeof SqlNames)['sql_table_Name_medicine'];
+  declare static readonly sql_table_Name_sleep: (typeof SqlNames)['sql_table_Name_sleep'];
+  declare static readonly sql_table_Name_nursing: (typeof SqlNames)['sql_table_Name_nursing'];
+  declare static readonly sql_table_Name_vaccines: (typeof SqlNames)['sql_table_Name_vaccines'];
+  declare static readonly sql_table_Name_childcard: (typeof SqlNames)['sql_table_Name_childcard'];
+  declare static readonly sql_table_Name_temperature: (typeof SqlNames)['sql_table_Name_temperature'];
+  declare static readonly sql_table_Name_food: (typeof SqlNames)['sql_table_Name_food'];
+  declare static readonly sql_table_Name_remark: (typeof SqlNames)['sql_table_Name_remark'];
+  declare static readonly sql_table_Name_illness: (typeof SqlNames)['sql_table_Name_illness'];
 
-  static readonly sql_form_key_Id = SqlNames.sql_form_key_Id;
-  static readonly sql_form_key_User = SqlNames.sql_form_key_User;
-  static readonly sql_form_key_syncstate = SqlNames.sql_form_key_syncstate;
+  declare static readonly sql_form_key_Id: (typeof SqlNames)['sql_form_key_Id'];
+  declare static readonly sql_form_key_User: (typeof SqlNames)['sql_form_key_User'];
+  declare static readonly sql_form_key_syncstate: (typeof SqlNames)['sql_form_key_syncstate'];
 
-  static readonly sql_table_nurse_key_type = SqlNames.sql_table_nurse_key_type;
-  static readonly sql_table_nurse_key_weight = SqlNames.sql_table_nurse_key_weight;
-  static readonly sql_table_nurse_key_posture = SqlNames.sql_table_nurse_key_posture;
-  static readonly sql_table_nurse_key_belch = SqlNames.sql_table_nurse_key_belch;
-  static readonly sql_table_nurse_key_spit = SqlNames.sql_table_nurse_key_spit;
-  static readonly sql_table_nurse_key_temperature = SqlNames.sql_table_nurse_key_temperature;
-  static readonly sql_table_nurse_key_start_time = SqlNames.sql_table_nurse_key_start_time;
-  static readonly sql_table_nurse_key_end_time = SqlNames.sql_table_nurse_key_end_time;
+  declare static readonly sql_table_nurse_key_type: (typeof SqlNames)['sql_table_nurse_key_type'];
+  declare static readonly sql_table_nurse_key_weight: (typeof SqlNames)['sql_table_nurse_key_weight'];
+  declare static readonly sql_table_nurse_key_posture: (typeof SqlNames)['sql_table_nurse_key_posture'];
+  declare static readonly sql_table_nurse_key_belch: (typeof SqlNames)['sql_table_nurse_key_belch'];
+  declare static readonly sql_table_nurse_key_spit: (typeof SqlNames)['sql_table_nurse_key_spit'];
+  declare static readonly sql_table_nurse_key_temperature: (typeof SqlNames)['sql_table_nurse_key_temperature'];
+  declare static readonly sql_table_nurse_key_start_time: (typeof SqlNames)['sql_table_nurse_key_start_time'];
+  declare static readonly sql_table_nurse_key_end_time: (typeof SqlNames)['sql_table_nurse_key_end_time'];
 
-  static readonly sql_form_key_other = SqlNames.sql_form_key_other;
-  static readonly sql_form_key_author = SqlNames.sql_form_key_author;
-  static readonly sql_form_key_link = SqlNames.sql_form_key_link;
-  static readonly sql_form_key_link_other = SqlNames.sql_form_key_link_other;
+  declare static readonly sql_form_key_other: (typeof SqlNames)['sql_form_key_other'];
+  declare static readonly sql_form_key_author: (typeof SqlNames)['sql_form_key_author'];
+  declare static readonly sql_form_key_link: (typeof SqlNames)['sql_form_key_link'];
+  declare static readonly sql_form_key_link_other: (typeof SqlNames)['sql_form_key_link_other'];
 
-  static readonly user_sql_table_key_name = SqlNames.user_sql_table_key_name;
-  static readonly user_sql_table_key_day = SqlNames.user_sql_table_key_day;
-  static readonly user_sql_table_key_sex = SqlNames.user_sql_table_key_sex;
-  static readonly user_sql_table_key_usetime = SqlNames.user_sql_table_key_usetime;
+  declare static readonly user_sql_table_key_name: (typeof SqlNames)['user_sql_table_key_name'];
+  declare static readonly user_sql_table_key_day: (typeof SqlNames)['user_sql_table_key_day'];
+  declare static readonly user_sql_table_key_sex: (typeof SqlNames)['user_sql_table_key_sex'];
+  declare static readonly user_sql_table_key_usetime: (typeof SqlNames)['user_sql_table_key_usetime'];
 
-  static readonly wc_sql_table_key_type = SqlNames.wc_sql_table_key_type;
-  static readonly wc_sql_table_key_weight = SqlNames.wc_sql_table_key_weight;
-  static readonly wc_sql_table_key_color = SqlNames.wc_sql_table_key_color;
-  static readonly wc_sql_table_key_diapers = SqlNames.wc_sql_table_key_diapers;
-  static readonly wc_sql_table_key_time = SqlNames.wc_sql_table_key_time;
+  declare static readonly wc_sql_table_key_type: (typeof SqlNames)['wc_sql_table_key_type'];
+  declare static readonly wc_sql_table_key_weight: (typeof SqlNames)['wc_sql_table_key_weight'];
+  declare static readonly wc_sql_table_key_color: (typeof SqlNames)['wc_sql_table_key_color'];
+  declare static readonly wc_sql_table_key_diapers: (typeof SqlNames)['wc_sql_table_key_diapers'];
+  declare static readonly wc_sql_table_key_time: (typeof SqlNames)['wc_sql_table_key_time'];
 
-  static readonly jaundice_sql_table_key_forehead_value = SqlNames.jaundice_sql_table_key_forehead_value;
-  static readonly jaundice_sql_table_key_chest_value = SqlNames.jaundice_sql_table_key_chest_value;
-  static readonly jaundice_sql_table_key_average_value = SqlNames.jaundice_sql_table_key_average_value;
-  static readonly jaundice_sql_table_key_time = SqlNames.jaundice_sql_table_key_time;
+  declare static readonly jaundice_sql_table_key_forehead_value: (typeof SqlNames)['jaundice_sql_table_key_forehead_value'];
+  declare static readonly jaundice_sql_table_key_chest_value: (typeof SqlNames)['jaundice_sql_table_key_chest_value'];
+  declare static readonly jaundice_sql_table_key_average_value: (typeof SqlNames)['jaundice_sql_table_key_average_value'];
+  declare static readonly jaundice_sql_table_key_time: (typeof SqlNames)['jaundice_sql_table_key_time'];
 
-  static readonly info_sql_table_key_lenght = SqlNames.info_sql_table_key_lenght;
-  static readonly info_sql_table_key_widget = SqlNames.info_sql_table_key_widget;
-  static readonly info_sql_table_key_waist = SqlNames.info_sql_table_key_waist;
-  static readonly info_sql_table_key_head = SqlNames.info_sql_table_key_head;
-  static readonly info_sql_table_key_time = SqlNames.info_sql_table_key_time;
+  declare static readonly info_sql_table_key_lenght: (typeof SqlNames)['info_sql_table_key_lenght'];
+  declare static readonly info_sql_table_key_widget: (typeof SqlNames)['info_sql_table_key_widget'];
+  declare static readonly info_sql_table_key_waist: (typeof SqlNames)['info_sql_table_key_waist'];
+  declare static readonly info_sql_table_key_head: (typeof SqlNames)['info_sql_table_key_head'];
+  declare static readonly info_sql_table_key_time: (typeof SqlNames)['info_sql_table_key_time'];
 
-  static readonly study_sql_table_key_start_time = SqlNames.study_sql_table_key_start_time;
-  static readonly study_sql_table_key_end_time = SqlNames.study_sql_table_key_end_time;
-  static readonly study_sql_table_key_type = SqlNames.study_sql_table_key_type;
+  declare static readonly study_sql_table_key_start_time: (typeof SqlNames)['study_sql_table_key_start_time'];
+  declare static readonly study_sql_table_key_end_time: (typeof SqlNames)['study_sql_table_key_end_time'];
+  declare static readonly study_sql_table_key_type: (typeof SqlNames)['study_sql_table_key_type'];
 
-  static readonly medicine_sql_table_key_start_time = SqlNames.medicine_sql_table_key_start_time;
-  static readonly medicine_sql_table_key_name = SqlNames.medicine_sql_table_key_name;
-  static readonly medicine_sql_table_key_type = SqlNames.medicine_sql_table_key_type;
-  static readonly medicine_sql_table_key_unit = SqlNames.medicine_sql_table_key_unit;
+  declare static readonly medicine_sql_table_key_start_time: (typeof SqlNames)['medicine_sql_table_key_start_time'];
+  declare static readonly medicine_sql_table_key_name: (typeof SqlNames)['medicine_sql_table_key_name'];
+  declare static readonly medicine_sql_table_key_type: (typeof SqlNames)['medicine_sql_table_key_type'];
+  declare static readonly medicine_sql_table_key_unit: (typeof SqlNames)['medicine_sql_table_key_unit'];
 
-  static readonly sleep_sql_table_key_start_time = SqlNames.sleep_sql_table_key_start_time;
-  static readonly sleep_sql_table_key_end_time = SqlNames.sleep_sql_table_key_end_time;
-  static readonly sleep_sql_table_key_type = SqlNames.sleep_sql_table_key_type;
-  static readonly sleep_sql_table_key_wc = SqlNames.sleep_sql_table_key_wc;
-  static readonly sleep_sql_table_key_pee = SqlNames.sleep_sql_table_key_pee;
+  declare static readonly sleep_sql_table_key_start_time: (typeof SqlNames)['sleep_sql_table_key_start_time'];
+  declare static readonly sleep_sql_table_key_end_time: (typeof SqlNames)['sleep_sql_table_key_end_time'];
+  declare static readonly sleep_sql_table_key_type: (typeof SqlNames)['sleep_sql_table_key_type'];
+  declare static readonly sleep_sql_table_key_wc: (typeof SqlNames)['sleep_sql_table_key_wc'];
+  declare static readonly sleep_sql_table_key_pee: (typeof SqlNames)['sleep_sql_table_key_pee'];
 
-  static readonly nursing_sql_table_key_start_time = SqlNames.nursing_sql_table_key_start_time;
-  static readonly nursing_sql_table_key_end_time = SqlNames.nursing_sql_table_key_end_time;
-  static readonly nursing_sql_table_key_type = SqlNames.nursing_sql_table_key_type;
+  declare static readonly nursing_sql_table_key_start_time: (typeof SqlNames)['nursing_sql_table_key_start_time'];
+  declare static readonly nursing_sql_table_key_end_time: (typeof SqlNames)['nursing_sql_table_key_end_time'];
+  declare static readonly nursing_sql_table_key_type: (typeof SqlNames)['nursing_sql_table_key_type'];
 
-  static readonly vaccines_sql_table_key_time = SqlNames.vaccines_sql_table_key_time;
-  static readonly vaccines_sql_table_key_name = SqlNames.vaccines_sql_table_key_name;
-  static readonly vaccines_sql_table_key_complate = SqlNames.vaccines_sql_table_key_complate;
+  declare static readonly vaccines_sql_table_key_time: (typeof SqlNames)['vaccines_sql_table_key_time'];
+  declare static readonly vaccines_sql_table_key_name: (typeof SqlNames)['vaccines_sql_table_key_name'];
+  declare static readonly vaccines_sql_table_key_complate: (typeof SqlNames)['vaccines_sql_table_key_complate'];
 
-  static readonly childcard_sql_table_key_time = SqlNames.childcard_sql_table_key_time;
-  static readonly childcard_sql_table_key_name = SqlNames.childcard_sql_table_key_name;
-  static readonly childcard_sql_table_key_address = SqlNames.childcard_sql_table_key_address;
-  static readonly childcard_sql_table_key_complate = SqlNames.childcard_sql_table_key_complate;
+  declare static readonly childcard_sql_table_key_time: (typeof SqlNames)['childcard_sql_table_key_time'];
+  declare static readonly childcard_sql_table_key_name: (typeof SqlNames)['childcard_sql_table_key_name'];
+  declare static readonly childcard_sql_table_key_address: (typeof SqlNames)['childcard_sql_table_key_address'];
+  declare static readonly childcard_sql_table_key_complate: (typeof SqlNames)['childcard_sql_table_key_complate'];
 
-  static readonly temperature_sql_table_key_time = SqlNames.temperature_sql_table_key_time;
-  static readonly temperature_sql_table_key_number = SqlNames.temperature_sql_table_key_number;
+  declare static readonly temperature_sql_table_key_time: (typeof SqlNames)['temperature_sql_table_key_time'];
+  declare static readonly temperature_sql_table_key_number: (typeof SqlNames)['temperature_sql_table_key_number'];
 
-  static readonly food_sql_table_key_time = SqlNames.food_sql_table_key_time;
-  static readonly food_sql_table_key_name = SqlNames.food_sql_table_key_name;
-  static readonly food_sql_table_key_number = SqlNames.food_sql_table_key_number;
+  declare static readonly food_sql_table_key_time: (typeof SqlNames)['food_sql_table_key_time'];
+  declare static readonly food_sql_table_key_name: (typeof SqlNames)['food_sql_table_key_name'];
+  declare static readonly food_sql_table_key_number: (typeof SqlNames)['food_sql_table_key_number'];
 
-  static readonly remark_sql_table_key_time = SqlNames.remark_sql_table_key_time;
-  static readonly remark_sql_table_key_content = SqlNames.remark_sql_table_key_content;
-  static readonly remark_sql_table_key_more = SqlNames.remark_sql_table_key_more;
+  declare static readonly remark_sql_table_key_time: (typeof SqlNames)['remark_sql_table_key_time'];
+  declare static readonly remark_sql_table_key_content: (typeof SqlNames)['remark_sql_table_key_content'];
+  declare static readonly remark_sql_table_key_more: (typeof SqlNames)['remark_sql_table_key_more'];
 
-  static readonly illness_sql_table_key_time = SqlNames.illness_sql_table_key_time;
-  static readonly illness_sql_table_key_name = SqlNames.illness_sql_table_key_name;
-  static readonly illness_sql_table_key_treatment = SqlNames.illness_sql_table_key_treatment;
+  declare static readonly illness_sql_table_key_time: (typeof SqlNames)['illness_sql_table_key_time'];
+  declare static readonly illness_sql_table_key_name: (typeof SqlNames)['illness_sql_table_key_name'];
+  declare static readonly illness_sql_table_key_treatment: (typeof SqlNames)['illness_sql_table_key_treatment'];
+
+  static {
+    Object.assign(SqlUtil, SqlNames);
+  }
 
   /** Rows per page of the paged list reads. */
   static readonly SQL_SIZE = 14;
