@@ -40,7 +40,7 @@ import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import type { BrowserContext, Page } from '@playwright/test';
-import { SqlNames } from '../src/db/SqlNames';
+import { SqlNames } from '../src/schema/SqlNames';
 import { APP_BUILD, buildAndServe, launchProfile, median, printTable, seedAppLog, servedOrigin } from './benchSupport';
 import { CpuThrottle } from './CpuThrottle';
 import {

@@ -1,7 +1,7 @@
 // The log of a returning user that the benchmarks seed: a three-year-old's profile and records
 // of every kind spread evenly over three years, the last few of each kind today.
-import { SqlNames } from '../src/db/SqlNames';
-import { TableColumns } from '../src/db/TableColumns';
+import { SqlNames } from '../src/schema/SqlNames';
+import { TableColumns } from '../src/schema/TableColumns';
 import { DateUtil } from '../src/util/DateUtil';
 import { profileRow, type SeedRow } from '../e2e/support/seed';
 

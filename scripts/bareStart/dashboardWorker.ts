@@ -1,7 +1,7 @@
 // The bare page's database worker: the same engine on the opfs-sahpool file system, the
 // store's fifteen tables made sure of, the thirteen latest-day reads, one reply.
 import sqlite3InitModule, { type Database, type PreparedStatement } from '@sqlite.org/sqlite-wasm';
-import { SqlNames } from '../../src/db/SqlNames';
+import { SqlNames } from '../../src/schema/SqlNames';
 import { BROWSER_DATABASES_DIRECTORY, DATABASE_LOCK_NAME } from '../../src/db/WorkerProtocol';
 import { CARD_KINDS, type CardKind, type Row, type SeedRequest, type WorkerReply } from './protocol';
 

@@ -1,4 +1,4 @@
-import { SqlNames as N } from '../../src/db/SqlNames';
+import { SqlNames as N } from '../../src/schema/SqlNames';
 
 /** One dashboard card's table and the time column its latest-day read goes by. */
 export interface CardKind {

@@ -1,5 +1,5 @@
-import type { SqlRow } from '../db/SqlEngine';
-import { TableColumns } from '../db/TableColumns';
+import type { SqlRow } from '../schema/SqlValues';
+import { TableColumns } from '../schema/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** An illness (table "baby_illness"). Every field is named as its column; unset until written. */

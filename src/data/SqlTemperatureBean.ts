@@ -1,5 +1,5 @@
-import type { SqlRow } from '../db/SqlEngine';
-import { TableColumns } from '../db/TableColumns';
+import type { SqlRow } from '../schema/SqlValues';
+import { TableColumns } from '../schema/TableColumns';
 import { fillFromRow, recordFields } from './recordFields';
 
 /** A temperature (table "baby_temperature", whose own columns are named childcard_time and childcard_number). Every field is named as its column; unset until written. */

@@ -1,5 +1,5 @@
-import type { SqlRow, SqlValue } from '../db/SqlEngine';
-import { SqlNames } from '../db/SqlNames';
+import type { SqlRow, SqlValue } from '../schema/SqlValues';
+import { SqlNames } from '../schema/SqlNames';
 
 /**
  * Text form of a stored value: a text as it is, an integer as its decimal

@@ -1,5 +1,16 @@
-import type { SharedConnection } from './SharedConnection';
-import type { SqlBindValue, SqlRow, SqlStatement, SqlStatementResult } from './SqlEngine';
+import type { SqlStatement, SqlStatementResult } from './SqlEngine';
+import type { SqlBindValue, SqlRow } from '../schema/SqlValues';
+
+/** What a holder's view needs of the connection it shares with the others (`SharedConnection`). */
+export interface HeldConnection {
+  readonly path: string;
+  readonly isOpen: boolean;
+  run(statements: readonly SqlStatement[], inTransaction: boolean): Promise<SqlStatementResult[]>;
+  /** This holder is done and leaves the connection open. */
+  release(): void;
+  /** This holder is done and asks for the close; settles when the connection is closed. */
+  releaseAndClose(): Promise<void>;
+}
 
 /**
  * What one opening yields: one holder's view of the shared connection.
@@ -9,7 +20,7 @@ import type { SqlBindValue, SqlRow, SqlStatement, SqlStatementResult } from './S
 export class Database {
   private holding = true;
 
-  constructor(private readonly connection: SharedConnection) {}
+  constructor(private readonly connection: HeldConnection) {}
 
   get path(): string {
     return this.connection.path;

@@ -1,4 +1,4 @@
-import { Database } from './Database';
+import { Database, type HeldConnection } from './Database';
 import type { SqlEngine, SqlStatement, SqlStatementResult } from './SqlEngine';
 
 /**
@@ -7,7 +7,7 @@ import type { SqlEngine, SqlStatement, SqlStatementResult } from './SqlEngine';
  * in that order; a statement never waits for the one before it to come back. A
  * close asked for by one holder takes effect once every other holder has let go.
  */
-export class SharedConnection {
+export class SharedConnection implements HeldConnection {
   private holders = 0;
   private open = true;
   private closeRequested = false;

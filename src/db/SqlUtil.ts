@@ -1,26 +1,27 @@
-import { SqlChildcareBean } from '../data/SqlChildcareBean';
-import { SqlFoodBean } from '../data/SqlFoodBean';
-import { SqlIllnessBean } from '../data/SqlIllnessBean';
-import { SqlInfoBean } from '../data/SqlInfoBean';
-import { SqlJaundiceBean } from '../data/SqlJaundiceBean';
-import { SqlMedicineBean } from '../data/SqlMedicineBean';
-import { SqlNurseBean } from '../data/SqlNurseBean';
-import { SqlNursingBean } from '../data/SqlNursingBean';
+import type { SqlChildcareBean } from '../data/SqlChildcareBean';
+import type { SqlFoodBean } from '../data/SqlFoodBean';
+import type { SqlIllnessBean } from '../data/SqlIllnessBean';
+import type { SqlInfoBean } from '../data/SqlInfoBean';
+import type { SqlJaundiceBean } from '../data/SqlJaundiceBean';
+import type { SqlMedicineBean } from '../data/SqlMedicineBean';
+import type { SqlNurseBean } from '../data/SqlNurseBean';
+import type { SqlNursingBean } from '../data/SqlNursingBean';
 import { SqlRemarkBean } from '../data/SqlRemarkBean';
-import { SqlSleepBean } from '../data/SqlSleepBean';
-import { SqlStudyBean } from '../data/SqlStudyBean';
-import { SqlTemperatureBean } from '../data/SqlTemperatureBean';
-import { SqlVaccinesBean } from '../data/SqlVaccinesBean';
-import { SqlWCBean } from '../data/SqlWCBean';
+import type { SqlSleepBean } from '../data/SqlSleepBean';
+import type { SqlStudyBean } from '../data/SqlStudyBean';
+import type { SqlTemperatureBean } from '../data/SqlTemperatureBean';
+import type { SqlVaccinesBean } from '../data/SqlVaccinesBean';
+import type { SqlWCBean } from '../data/SqlWCBean';
 import { UserSqlBean } from '../data/UserSqlBean';
 import { debugPrint, debugPrintFailure, debugPrintPersonal } from '../platform/app/debugPrint';
 import { DateUtil } from '../util/DateUtil';
 import { TimeMachineUtil } from '../util/TimeMachineUtil';
 import type { Database } from './Database';
 import { DatabaseFactory } from './DatabaseFactory';
-import type { SqlBindValue, SqlRow } from './SqlEngine';
-import { SqlNames } from './SqlNames';
-import { TableColumns, type TableColumnList } from './TableColumns';
+import type { SqlBindValue } from '../schema/SqlValues';
+import { SqlNames } from '../schema/SqlNames';
+import { TableColumns } from '../schema/TableColumns';
+import { RecordKinds, type RecordKind } from './RecordKinds';
 
 /**
  * The record store. It keeps no state: make a fresh `SqlUtil` per call. Every
@@ -29,106 +30,112 @@ import { TableColumns, type TableColumnList } from './TableColumns';
  * static fields below; every value is a bound argument.
  */
 export class SqlUtil {
-  static readonly sqlName = SqlNames.sqlName;
+  // The names of the file, the tables and their columns: each is the one in `SqlNames`, set on
+  // the class in one step by the static block below rather than by eighty-two initializers.
+  declare static readonly sqlName: (typeof SqlNames)['sqlName'];
 
-  static readonly sql_table_Name_nurse = SqlNames.sql_table_Name_nurse;
-  static readonly sql_table_Name_user = SqlNames.sql_table_Name_user;
-  static readonly sql_table_Name_wc = SqlNames.sql_table_Name_wc;
-  static readonly sql_table_Name_jaundice = SqlNames.sql_table_Name_jaundice;
-  static readonly sql_table_Name_info = SqlNames.sql_table_Name_info;
-  static readonly sql_table_Name_study = SqlNames.sql_table_Name_study;
-  static readonly sql_table_Name_medicine = SqlNames.sql_table_Name_medicine;
-  static readonly sql_table_Name_sleep = SqlNames.sql_table_Name_sleep;
-  static readonly sql_table_Name_nursing = SqlNames.sql_table_Name_nursing;
-  static readonly sql_table_Name_vaccines = SqlNames.sql_table_Name_vaccines;
-  static readonly sql_table_Name_childcard = SqlNames.sql_table_Name_childcard;
-  static readonly sql_table_Name_temperature = SqlNames.sql_table_Name_temperature;
-  static readonly sql_table_Name_food = SqlNames.sql_table_Name_food;
-  static readonly sql_table_Name_remark = SqlNames.sql_table_Name_remark;
-  static readonly sql_table_Name_illness = SqlNames.sql_table_Name_illness;
+  declare static readonly sql_table_Name_nurse: (typeof SqlNames)['sql_table_Name_nurse'];
+  declare static readonly sql_table_Name_user: (typeof SqlNames)['sql_table_Name_user'];
+  declare static readonly sql_table_Name_wc: (typeof SqlNames)['sql_table_Name_wc'];
+  declare static readonly sql_table_Name_jaundice: (typeof SqlNames)['sql_table_Name_jaundice'];
+  declare static readonly sql_table_Name_info: (typeof SqlNames)['sql_table_Name_info'];
+  declare static readonly sql_table_Name_study: (typeof SqlNames)['sql_table_Name_study'];
+  declare static readonly sql_table_Name_medicine: (typeof SqlNames)['sql_table_Name_medicine'];
+  declare static readonly sql_table_Name_sleep: (typeof SqlNames)['sql_table_Name_sleep'];
+  declare static readonly sql_table_Name_nursing: (typeof SqlNames)['sql_table_Name_nursing'];
+  declare static readonly sql_table_Name_vaccines: (typeof SqlNames)['sql_table_Name_vaccines'];
+  declare static readonly sql_table_Name_childcard: (typeof SqlNames)['sql_table_Name_childcard'];
+  declare static readonly sql_table_Name_temperature: (typeof SqlNames)['sql_table_Name_temperature'];
+  declare static readonly sql_table_Name_food: (typeof SqlNames)['sql_table_Name_food'];
+  declare static readonly sql_table_Name_remark: (typeof SqlNames)['sql_table_Name_remark'];
+  declare static readonly sql_table_Name_illness: (typeof SqlNames)['sql_table_Name_illness'];
 
-  static readonly sql_form_key_Id = SqlNames.sql_form_key_Id;
-  static readonly sql_form_key_User = SqlNames.sql_form_key_User;
-  static readonly sql_form_key_syncstate = SqlNames.sql_form_key_syncstate;
+  declare static readonly sql_form_key_Id: (typeof SqlNames)['sql_form_key_Id'];
+  declare static readonly sql_form_key_User: (typeof SqlNames)['sql_form_key_User'];
+  declare static readonly sql_form_key_syncstate: (typeof SqlNames)['sql_form_key_syncstate'];
 
-  static readonly sql_table_nurse_key_type = SqlNames.sql_table_nurse_key_type;
-  static readonly sql_table_nurse_key_weight = SqlNames.sql_table_nurse_key_weight;
-  static readonly sql_table_nurse_key_posture = SqlNames.sql_table_nurse_key_posture;
-  static readonly sql_table_nurse_key_belch = SqlNames.sql_table_nurse_key_belch;
-  static readonly sql_table_nurse_key_spit = SqlNames.sql_table_nurse_key_spit;
-  static readonly sql_table_nurse_key_temperature = SqlNames.sql_table_nurse_key_temperature;
-  static readonly sql_table_nurse_key_start_time = SqlNames.sql_table_nurse_key_start_time;
-  static readonly sql_table_nurse_key_end_time = SqlNames.sql_table_nurse_key_end_time;
+  declare static readonly sql_table_nurse_key_type: (typeof SqlNames)['sql_table_nurse_key_type'];
+  declare static readonly sql_table_nurse_key_weight: (typeof SqlNames)['sql_table_nurse_key_weight'];
+  declare static readonly sql_table_nurse_key_posture: (typeof SqlNames)['sql_table_nurse_key_posture'];
+  declare static readonly sql_table_nurse_key_belch: (typeof SqlNames)['sql_table_nurse_key_belch'];
+  declare static readonly sql_table_nurse_key_spit: (typeof SqlNames)['sql_table_nurse_key_spit'];
+  declare static readonly sql_table_nurse_key_temperature: (typeof SqlNames)['sql_table_nurse_key_temperature'];
+  declare static readonly sql_table_nurse_key_start_time: (typeof SqlNames)['sql_table_nurse_key_start_time'];
+  declare static readonly sql_table_nurse_key_end_time: (typeof SqlNames)['sql_table_nurse_key_end_time'];
 
-  static readonly sql_form_key_other = SqlNames.sql_form_key_other;
-  static readonly sql_form_key_author = SqlNames.sql_form_key_author;
-  static readonly sql_form_key_link = SqlNames.sql_form_key_link;
-  static readonly sql_form_key_link_other = SqlNames.sql_form_key_link_other;
+  declare static readonly sql_form_key_other: (typeof SqlNames)['sql_form_key_other'];
+  declare static readonly sql_form_key_author: (typeof SqlNames)['sql_form_key_author'];
+  declare static readonly sql_form_key_link: (typeof SqlNames)['sql_form_key_link'];
+  declare static readonly sql_form_key_link_other: (typeof SqlNames)['sql_form_key_link_other'];
 
-  static readonly user_sql_table_key_name = SqlNames.user_sql_table_key_name;
-  static readonly user_sql_table_key_day = SqlNames.user_sql_table_key_day;
-  static readonly user_sql_table_key_sex = SqlNames.user_sql_table_key_sex;
-  static readonly user_sql_table_key_usetime = SqlNames.user_sql_table_key_usetime;
+  declare static readonly user_sql_table_key_name: (typeof SqlNames)['user_sql_table_key_name'];
+  declare static readonly user_sql_table_key_day: (typeof SqlNames)['user_sql_table_key_day'];
+  declare static readonly user_sql_table_key_sex: (typeof SqlNames)['user_sql_table_key_sex'];
+  declare static readonly user_sql_table_key_usetime: (typeof SqlNames)['user_sql_table_key_usetime'];
 
-  static readonly wc_sql_table_key_type = SqlNames.wc_sql_table_key_type;
-  static readonly wc_sql_table_key_weight = SqlNames.wc_sql_table_key_weight;
-  static readonly wc_sql_table_key_color = SqlNames.wc_sql_table_key_color;
-  static readonly wc_sql_table_key_diapers = SqlNames.wc_sql_table_key_diapers;
-  static readonly wc_sql_table_key_time = SqlNames.wc_sql_table_key_time;
+  declare static readonly wc_sql_table_key_type: (typeof SqlNames)['wc_sql_table_key_type'];
+  declare static readonly wc_sql_table_key_weight: (typeof SqlNames)['wc_sql_table_key_weight'];
+  declare static readonly wc_sql_table_key_color: (typeof SqlNames)['wc_sql_table_key_color'];
+  declare static readonly wc_sql_table_key_diapers: (typeof SqlNames)['wc_sql_table_key_diapers'];
+  declare static readonly wc_sql_table_key_time: (typeof SqlNames)['wc_sql_table_key_time'];
 
-  static readonly jaundice_sql_table_key_forehead_value = SqlNames.jaundice_sql_table_key_forehead_value;
-  static readonly jaundice_sql_table_key_chest_value = SqlNames.jaundice_sql_table_key_chest_value;
-  static readonly jaundice_sql_table_key_average_value = SqlNames.jaundice_sql_table_key_average_value;
-  static readonly jaundice_sql_table_key_time = SqlNames.jaundice_sql_table_key_time;
+  declare static readonly jaundice_sql_table_key_forehead_value: (typeof SqlNames)['jaundice_sql_table_key_forehead_value'];
+  declare static readonly jaundice_sql_table_key_chest_value: (typeof SqlNames)['jaundice_sql_table_key_chest_value'];
+  declare static readonly jaundice_sql_table_key_average_value: (typeof SqlNames)['jaundice_sql_table_key_average_value'];
+  declare static readonly jaundice_sql_table_key_time: (typeof SqlNames)['jaundice_sql_table_key_time'];
 
-  static readonly info_sql_table_key_lenght = SqlNames.info_sql_table_key_lenght;
-  static readonly info_sql_table_key_widget = SqlNames.info_sql_table_key_widget;
-  static readonly info_sql_table_key_waist = SqlNames.info_sql_table_key_waist;
-  static readonly info_sql_table_key_head = SqlNames.info_sql_table_key_head;
-  static readonly info_sql_table_key_time = SqlNames.info_sql_table_key_time;
+  declare static readonly info_sql_table_key_lenght: (typeof SqlNames)['info_sql_table_key_lenght'];
+  declare static readonly info_sql_table_key_widget: (typeof SqlNames)['info_sql_table_key_widget'];
+  declare static readonly info_sql_table_key_waist: (typeof SqlNames)['info_sql_table_key_waist'];
+  declare static readonly info_sql_table_key_head: (typeof SqlNames)['info_sql_table_key_head'];
+  declare static readonly info_sql_table_key_time: (typeof SqlNames)['info_sql_table_key_time'];
 
-  static readonly study_sql_table_key_start_time = SqlNames.study_sql_table_key_start_time;
-  static readonly study_sql_table_key_end_time = SqlNames.study_sql_table_key_end_time;
-  static readonly study_sql_table_key_type = SqlNames.study_sql_table_key_type;
+  declare static readonly study_sql_table_key_start_time: (typeof SqlNames)['study_sql_table_key_start_time'];
+  declare static readonly study_sql_table_key_end_time: (typeof SqlNames)['study_sql_table_key_end_time'];
+  declare static readonly study_sql_table_key_type: (typeof SqlNames)['study_sql_table_key_type'];
 
-  static readonly medicine_sql_table_key_start_time = SqlNames.medicine_sql_table_key_start_time;
-  static readonly medicine_sql_table_key_name = SqlNames.medicine_sql_table_key_name;
-  static readonly medicine_sql_table_key_type = SqlNames.medicine_sql_table_key_type;
-  static readonly medicine_sql_table_key_unit = SqlNames.medicine_sql_table_key_unit;
+  declare static readonly medicine_sql_table_key_start_time: (typeof SqlNames)['medicine_sql_table_key_start_time'];
+  declare static readonly medicine_sql_table_key_name: (typeof SqlNames)['medicine_sql_table_key_name'];
+  declare static readonly medicine_sql_table_key_type: (typeof SqlNames)['medicine_sql_table_key_type'];
+  declare static readonly medicine_sql_table_key_unit: (typeof SqlNames)['medicine_sql_table_key_unit'];
 
-  static readonly sleep_sql_table_key_start_time = SqlNames.sleep_sql_table_key_start_time;
-  static readonly sleep_sql_table_key_end_time = SqlNames.sleep_sql_table_key_end_time;
-  static readonly sleep_sql_table_key_type = SqlNames.sleep_sql_table_key_type;
-  static readonly sleep_sql_table_key_wc = SqlNames.sleep_sql_table_key_wc;
-  static readonly sleep_sql_table_key_pee = SqlNames.sleep_sql_table_key_pee;
+  declare static readonly sleep_sql_table_key_start_time: (typeof SqlNames)['sleep_sql_table_key_start_time'];
+  declare static readonly sleep_sql_table_key_end_time: (typeof SqlNames)['sleep_sql_table_key_end_time'];
+  declare static readonly sleep_sql_table_key_type: (typeof SqlNames)['sleep_sql_table_key_type'];
+  declare static readonly sleep_sql_table_key_wc: (typeof SqlNames)['sleep_sql_table_key_wc'];
+  declare static readonly sleep_sql_table_key_pee: (typeof SqlNames)['sleep_sql_table_key_pee'];
 
-  static readonly nursing_sql_table_key_start_time = SqlNames.nursing_sql_table_key_start_time;
-  static readonly nursing_sql_table_key_end_time = SqlNames.nursing_sql_table_key_end_time;
-  static readonly nursing_sql_table_key_type = SqlNames.nursing_sql_table_key_type;
+  declare static readonly nursing_sql_table_key_start_time: (typeof SqlNames)['nursing_sql_table_key_start_time'];
+  declare static readonly nursing_sql_table_key_end_time: (typeof SqlNames)['nursing_sql_table_key_end_time'];
+  declare static readonly nursing_sql_table_key_type: (typeof SqlNames)['nursing_sql_table_key_type'];
 
-  static readonly vaccines_sql_table_key_time = SqlNames.vaccines_sql_table_key_time;
-  static readonly vaccines_sql_table_key_name = SqlNames.vaccines_sql_table_key_name;
-  static readonly vaccines_sql_table_key_complate = SqlNames.vaccines_sql_table_key_complate;
+  declare static readonly vaccines_sql_table_key_time: (typeof SqlNames)['vaccines_sql_table_key_time'];
+  declare static readonly vaccines_sql_table_key_name: (typeof SqlNames)['vaccines_sql_table_key_name'];
+  declare static readonly vaccines_sql_table_key_complate: (typeof SqlNames)['vaccines_sql_table_key_complate'];
 
-  static readonly childcard_sql_table_key_time = SqlNames.childcard_sql_table_key_time;
-  static readonly childcard_sql_table_key_name = SqlNames.childcard_sql_table_key_name;
-  static readonly childcard_sql_table_key_address = SqlNames.childcard_sql_table_key_address;
-  static readonly childcard_sql_table_key_complate = SqlNames.childcard_sql_table_key_complate;
+  declare static readonly childcard_sql_table_key_time: (typeof SqlNames)['childcard_sql_table_key_time'];
+  declare static readonly childcard_sql_table_key_name: (typeof SqlNames)['childcard_sql_table_key_name'];
+  declare static readonly childcard_sql_table_key_address: (typeof SqlNames)['childcard_sql_table_key_address'];
+  declare static readonly childcard_sql_table_key_complate: (typeof SqlNames)['childcard_sql_table_key_complate'];
 
-  static readonly temperature_sql_table_key_time = SqlNames.temperature_sql_table_key_time;
-  static readonly temperature_sql_table_key_number = SqlNames.temperature_sql_table_key_number;
+  declare static readonly temperature_sql_table_key_time: (typeof SqlNames)['temperature_sql_table_key_time'];
+  declare static readonly temperature_sql_table_key_number: (typeof SqlNames)['temperature_sql_table_key_number'];
 
-  static readonly food_sql_table_key_time = SqlNames.food_sql_table_key_time;
-  static readonly food_sql_table_key_name = SqlNames.food_sql_table_key_name;
-  static readonly food_sql_table_key_number = SqlNames.food_sql_table_key_number;
+  declare static readonly food_sql_table_key_time: (typeof SqlNames)['food_sql_table_key_time'];
+  declare static readonly food_sql_table_key_name: (typeof SqlNames)['food_sql_table_key_name'];
+  declare static readonly food_sql_table_key_number: (typeof SqlNames)['food_sql_table_key_number'];
 
-  static readonly remark_sql_table_key_time = SqlNames.remark_sql_table_key_time;
-  static readonly remark_sql_table_key_content = SqlNames.remark_sql_table_key_content;
-  static readonly remark_sql_table_key_more = SqlNames.remark_sql_table_key_more;
+  declare static readonly remark_sql_table_key_time: (typeof SqlNames)['remark_sql_table_key_time'];
+  declare static readonly remark_sql_table_key_content: (typeof SqlNames)['remark_sql_table_key_content'];
+  declare static readonly remark_sql_table_key_more: (typeof SqlNames)['remark_sql_table_key_more'];
 
-  static readonly illness_sql_table_key_time = SqlNames.illness_sql_table_key_time;
-  static readonly illness_sql_table_key_name = SqlNames.illness_sql_table_key_name;
-  static readonly illness_sql_table_key_treatment = SqlNames.illness_sql_table_key_treatment;
+  declare static readonly illness_sql_table_key_time: (typeof SqlNames)['illness_sql_table_key_time'];
+  declare static readonly illness_sql_table_key_name: (typeof SqlNames)['illness_sql_table_key_name'];
+  declare static readonly illness_sql_table_key_treatment: (typeof SqlNames)['illness_sql_table_key_treatment'];
+
+  static {
+    Object.assign(SqlUtil, SqlNames);
+  }
 
   /** Rows per page of the paged list reads. */
   static readonly SQL_SIZE = 14;
@@ -151,10 +158,10 @@ export class SqlUtil {
     debugPrint(String(db.isOpen));
     debugPrint(String(version));
     debugPrint(db.path);
-    for (const { table, columns } of SCHEMA) {
+    for (const { table, columns } of RecordKinds.schema) {
       const definitions = [
         `${SqlUtil.sql_form_key_Id} INTEGER PRIMARY KEY`,
-        ...[SqlUtil.sql_form_key_User, ...columns, ...TAIL_COLUMNS].map((column) => `${column} TEXT`),
+        ...[SqlUtil.sql_form_key_User, ...columns, ...RecordKinds.tailColumns].map((column) => `${column} TEXT`),
       ];
       await db.execute(`CREATE TABLE ${table} (${definitions.join(', ')})`);
     }
@@ -189,7 +196,7 @@ export class SqlUtil {
 
   /** Stores a new profile; `bean.id` then carries the new row's id, so a later update finds the row. */
   async addUserData(bean: UserSqlBean): Promise<void> {
-    const columns = [SqlUtil.sql_form_key_User, ...TableColumns.user.insertColumns, ...INSERT_TAIL] as const;
+    const columns = [SqlUtil.sql_form_key_User, ...TableColumns.user.insertColumns, ...RecordKinds.insertTail] as const;
     const id = await this.withDatabase('addUserData', SqlUtil.sql_table_Name_user, true, async (db) => {
       const sql = insertStatement(SqlUtil.sql_table_Name_user, columns);
       debugPrint(sql);
@@ -225,175 +232,175 @@ export class SqlUtil {
   // ---- Inserts: one new row each ----
 
   addNurseData(bean: SqlNurseBean): Promise<void> {
-    return this.insertRecord('addNurseData', NURSE, bean);
+    return this.insertRecord('addNurseData', RecordKinds.nurse, bean);
   }
 
   addWCData(bean: SqlWCBean): Promise<void> {
-    return this.insertRecord('addWCData', WC, bean);
+    return this.insertRecord('addWCData', RecordKinds.wc, bean);
   }
 
   addJaundiceData(bean: SqlJaundiceBean): Promise<void> {
-    return this.insertRecord('addJaundiceData', JAUNDICE, bean);
+    return this.insertRecord('addJaundiceData', RecordKinds.jaundice, bean);
   }
 
   addSleepData(bean: SqlSleepBean): Promise<void> {
-    return this.insertRecord('addSleepData', SLEEP, bean);
+    return this.insertRecord('addSleepData', RecordKinds.sleep, bean);
   }
 
   addVaccinesData(bean: SqlVaccinesBean): Promise<void> {
-    return this.insertRecord('addVaccinesData', VACCINES, bean);
+    return this.insertRecord('addVaccinesData', RecordKinds.vaccines, bean);
   }
 
   addNursingData(bean: SqlNursingBean): Promise<void> {
-    return this.insertRecord('addNursingData', NURSING, bean);
+    return this.insertRecord('addNursingData', RecordKinds.nursing, bean);
   }
 
   addMedicineData(bean: SqlMedicineBean): Promise<void> {
-    return this.insertRecord('addMedicineData', MEDICINE, bean);
+    return this.insertRecord('addMedicineData', RecordKinds.medicine, bean);
   }
 
   addInfoData(bean: SqlInfoBean): Promise<void> {
-    return this.insertRecord('addInfoData', INFO, bean);
+    return this.insertRecord('addInfoData', RecordKinds.info, bean);
   }
 
   addStudyData(bean: SqlStudyBean): Promise<void> {
-    return this.insertRecord('addStudyData', STUDY, bean);
+    return this.insertRecord('addStudyData', RecordKinds.study, bean);
   }
 
   addChildcareData(bean: SqlChildcareBean): Promise<void> {
-    return this.insertRecord('addChildcareData', CHILDCARD, bean);
+    return this.insertRecord('addChildcareData', RecordKinds.childcard, bean);
   }
 
   addTemperatureData(bean: SqlTemperatureBean): Promise<void> {
-    return this.insertRecord('addTemperatureData', TEMPERATURE, bean);
+    return this.insertRecord('addTemperatureData', RecordKinds.temperature, bean);
   }
 
   addFoodData(bean: SqlFoodBean): Promise<void> {
-    return this.insertRecord('addFoodData', FOOD, bean);
+    return this.insertRecord('addFoodData', RecordKinds.food, bean);
   }
 
   addIllnessData(bean: SqlIllnessBean): Promise<void> {
-    return this.insertRecord('addIllnessData', ILLNESS, bean);
+    return this.insertRecord('addIllnessData', RecordKinds.illness, bean);
   }
 
   /** The note insert; of its log lines only the new row id is written. */
   addRemarkData(bean: SqlRemarkBean): Promise<void> {
-    return this.insertRecord('addRemarkData', REMARK, bean, false);
+    return this.insertRecord('addRemarkData', RecordKinds.remark, bean, false);
   }
 
   // ---- Latest-day reads: the records of the day of the most recently saved one ----
 
   /** With `todayOnly`, null unless the most recently saved feeding starts today. */
   queryNurseToday_nearyday(todayOnly: boolean): Promise<SqlNurseBean[] | null> {
-    return this.latestDay('queryNurseToday_nearyday', NURSE, todayOnly);
+    return this.latestDay('queryNurseToday_nearyday', RecordKinds.nurse, todayOnly);
   }
 
   queryWCToday_nearyday(): Promise<SqlWCBean[] | null> {
-    return this.latestDay('queryWCToday_nearyday', WC, false);
+    return this.latestDay('queryWCToday_nearyday', RecordKinds.wc, false);
   }
 
   jaundice_queryToday_nearyday(): Promise<SqlJaundiceBean[] | null> {
-    return this.latestDay('jaundice_queryToday_nearyday', JAUNDICE, false);
+    return this.latestDay('jaundice_queryToday_nearyday', RecordKinds.jaundice, false);
   }
 
   sleep_queryToday_nearyday(): Promise<SqlSleepBean[] | null> {
-    return this.latestDay('sleep_queryToday_nearyday', SLEEP, false);
+    return this.latestDay('sleep_queryToday_nearyday', RecordKinds.sleep, false);
   }
 
   vaccines_queryToday_nearyday(): Promise<SqlVaccinesBean[] | null> {
-    return this.latestDay('vaccines_queryToday_nearyday', VACCINES, false);
+    return this.latestDay('vaccines_queryToday_nearyday', RecordKinds.vaccines, false);
   }
 
   nursing_queryToday_nearyday(): Promise<SqlNursingBean[] | null> {
-    return this.latestDay('nursing_queryToday_nearyday', NURSING, false);
+    return this.latestDay('nursing_queryToday_nearyday', RecordKinds.nursing, false);
   }
 
   medicine_queryToday_nearyday(): Promise<SqlMedicineBean[] | null> {
-    return this.latestDay('medicine_queryToday_nearyday', MEDICINE, false);
+    return this.latestDay('medicine_queryToday_nearyday', RecordKinds.medicine, false);
   }
 
   info_queryToday_nearyday(): Promise<SqlInfoBean[] | null> {
-    return this.latestDay('info_queryToday_nearyday', INFO, false);
+    return this.latestDay('info_queryToday_nearyday', RecordKinds.info, false);
   }
 
   study_queryToday_nearyday(): Promise<SqlStudyBean[] | null> {
-    return this.latestDay('study_queryToday_nearyday', STUDY, false);
+    return this.latestDay('study_queryToday_nearyday', RecordKinds.study, false);
   }
 
   childcard_queryToday_nearyday(): Promise<SqlChildcareBean[] | null> {
-    return this.latestDay('childcard_queryToday_nearyday', CHILDCARD, false);
+    return this.latestDay('childcard_queryToday_nearyday', RecordKinds.childcard, false);
   }
 
   temperatrue_queryToday_nearyday(): Promise<SqlTemperatureBean[] | null> {
-    return this.latestDay('temperatrue_queryToday_nearyday', TEMPERATURE, false);
+    return this.latestDay('temperatrue_queryToday_nearyday', RecordKinds.temperature, false);
   }
 
   food_queryToday_nearyday(): Promise<SqlFoodBean[] | null> {
-    return this.latestDay('food_queryToday_nearyday', FOOD, false);
+    return this.latestDay('food_queryToday_nearyday', RecordKinds.food, false);
   }
 
   illness_queryToday_nearyday(): Promise<SqlIllnessBean[] | null> {
-    return this.latestDay('illness_queryToday_nearyday', ILLNESS, false);
+    return this.latestDay('illness_queryToday_nearyday', RecordKinds.illness, false);
   }
 
   // ---- Paged reads: page p holds rows p × 14 to p × 14 + 13, newest first ----
 
   queryNurseAll(page: number): Promise<SqlNurseBean[]> {
-    return this.page('queryNurseAll', NURSE, page, NURSE_LOG);
+    return this.page('queryNurseAll', RecordKinds.nurse, page);
   }
 
   queryWCAll(page: number): Promise<SqlWCBean[]> {
-    return this.page('queryWCAll', WC, page);
+    return this.page('queryWCAll', RecordKinds.wc, page);
   }
 
   queryJaundiceAll(page: number): Promise<SqlJaundiceBean[]> {
-    return this.page('queryJaundiceAll', JAUNDICE, page);
+    return this.page('queryJaundiceAll', RecordKinds.jaundice, page);
   }
 
   queryInfoAll(page: number): Promise<SqlInfoBean[]> {
-    return this.page('queryInfoAll', INFO, page);
+    return this.page('queryInfoAll', RecordKinds.info, page);
   }
 
   queryStudyAll_date(page: number): Promise<SqlStudyBean[]> {
-    return this.page('queryStudyAll_date', STUDY, page);
+    return this.page('queryStudyAll_date', RecordKinds.study, page);
   }
 
   queryMedicineAll_date(page: number): Promise<SqlMedicineBean[]> {
-    return this.page('queryMedicineAll_date', MEDICINE, page);
+    return this.page('queryMedicineAll_date', RecordKinds.medicine, page);
   }
 
   querySleepAll_date(page: number): Promise<SqlSleepBean[]> {
-    return this.page('querySleepAll_date', SLEEP, page);
+    return this.page('querySleepAll_date', RecordKinds.sleep, page);
   }
 
   queryNursingAll_date(page: number): Promise<SqlNursingBean[]> {
-    return this.page('queryNursingAll_date', NURSING, page);
+    return this.page('queryNursingAll_date', RecordKinds.nursing, page);
   }
 
   queryVaccinesAll_date(page: number): Promise<SqlVaccinesBean[]> {
-    return this.page('queryVaccinesAll_date', VACCINES, page);
+    return this.page('queryVaccinesAll_date', RecordKinds.vaccines, page);
   }
 
   queryChildcardAll(page: number): Promise<SqlChildcareBean[]> {
-    return this.page('queryChildcardAll', CHILDCARD, page);
+    return this.page('queryChildcardAll', RecordKinds.childcard, page);
   }
 
   queryTemperatureAll(page: number): Promise<SqlTemperatureBean[]> {
-    return this.page('queryTemperatureAll', TEMPERATURE, page);
+    return this.page('queryTemperatureAll', RecordKinds.temperature, page);
   }
 
   queryIllnessAll_date(page: number): Promise<SqlIllnessBean[]> {
-    return this.page('queryIllnessAll_date', ILLNESS, page);
+    return this.page('queryIllnessAll_date', RecordKinds.illness, page);
   }
 
   // ---- Whole-table reads, newest first ----
 
   queryFoodAll(): Promise<SqlFoodBean[]> {
-    return this.all('queryFoodAll', FOOD);
+    return this.all('queryFoodAll', RecordKinds.food);
   }
 
   queryInfoAll_date(): Promise<SqlInfoBean[]> {
-    return this.all('queryInfoAll_date', INFO);
+    return this.all('queryInfoAll_date', RecordKinds.info);
   }
 
   /** At most 20 notes, most recently created first, after skipping `start` of them; null when none. */
@@ -421,16 +428,15 @@ export class SqlUtil {
    * nurse_weight), in month order; the bounds are not used. Null when no row.
    */
   queryNurseToday(monthly: boolean, from: string | number, to: string | number): Promise<SqlNurseBean[] | null> {
-    if (!monthly) return this.range('queryNurseToday', NURSE, from, to, RANGE_NURSE_LOG);
+    if (!monthly) return this.range('queryNurseToday', RecordKinds.nurse, from, to);
     const month = `strftime('%Y-%m', ${SqlUtil.sql_table_nurse_key_start_time})`;
     return this.reportRows(
       'queryNurseToday',
-      NURSE,
+      RecordKinds.nurse,
       `select ${month} as ${SqlUtil.sql_table_nurse_key_start_time}, sum(${SqlUtil.sql_table_nurse_key_weight}) as ${SqlUtil.sql_table_nurse_key_weight}, ` +
         `${SqlUtil.sql_table_nurse_key_temperature}, ${SqlUtil.sql_table_nurse_key_posture}, ${SqlUtil.sql_table_nurse_key_belch} ` +
         `from ${SqlUtil.sql_table_Name_nurse} where ${month} is not null group by ${month} order by ${month}`,
       () => [],
-      RANGE_NURSE_LOG,
     );
   }
 
@@ -440,24 +446,24 @@ export class SqlUtil {
    * jaundice_time; the bounds are not used. Null when no row.
    */
   queryJaundiceToday(monthly: boolean, from: string | number, to: string | number): Promise<SqlJaundiceBean[] | null> {
-    if (!monthly) return this.range('queryJaundiceToday', JAUNDICE, from, to, []);
+    if (!monthly) return this.range('queryJaundiceToday', RecordKinds.jaundice, from, to);
     const time = SqlUtil.jaundice_sql_table_key_time;
-    return this.reportRows('queryJaundiceToday', JAUNDICE, `select strftime('%Y-%m', ${time}) as ${time} from ${SqlUtil.sql_table_Name_jaundice}`, () => [], []);
+    return this.reportRows('queryJaundiceToday', RecordKinds.jaundice, `select strftime('%Y-%m', ${time}) as ${time} from ${SqlUtil.sql_table_Name_jaundice}`, () => []);
   }
 
   /** The temperatures from `from` to `to`, both included, oldest first; null when none. */
   queryTemperatureToday(from: string, to: string): Promise<SqlTemperatureBean[] | null> {
-    return this.range('queryTemperatureToday', TEMPERATURE, from, to, RANGE_TEMPERATURE_LOG);
+    return this.range('queryTemperatureToday', RecordKinds.temperature, from, to);
   }
 
   /** The diaper events from `from` to `to`, both included, oldest first; null when none. */
   queryWCToday(from: string, to: string): Promise<SqlWCBean[] | null> {
-    return this.range('queryWCToday', WC, from, to, []);
+    return this.range('queryWCToday', RecordKinds.wc, from, to);
   }
 
   /** The study sessions starting from `from` to `to`, both included, oldest first; null when none. */
   queryStudyToday(from: string, to: string): Promise<SqlStudyBean[] | null> {
-    return this.range('queryStudyToday', STUDY, from, to, []);
+    return this.range('queryStudyToday', RecordKinds.study, from, to);
   }
 
   // ---- Updates, deletes, clearing ----
@@ -465,7 +471,7 @@ export class SqlUtil {
   /** Sets one column of the row `id` of a table; both names must be the store's own. */
   async updateSqlBaseData(table: string, column: string, value: string, id: string): Promise<void> {
     await this.withDatabase('updateSqlBaseData', table, true, async (db) => {
-      const columns = TABLE_COLUMNS.get(table);
+      const columns = RecordKinds.tableColumns.get(table);
       if (columns === undefined) throw new Error(`Unknown table: ${JSON.stringify(table)}`);
       if (!columns.includes(column)) throw new Error(`Unknown column of ${table}: ${JSON.stringify(column)}`);
       const count = await db.update(`UPDATE ${table} SET ${column} = ? WHERE ${SqlUtil.sql_form_key_Id} = ?`, [value, id]);
@@ -477,7 +483,7 @@ export class SqlUtil {
   /** Deletes the row `id` of a table; the name must be the store's own. */
   async deleteSqlBaseData(table: string, id: string): Promise<void> {
     const count = await this.withDatabase('deleteSqlBaseData', table, true, (db) => {
-      if (!TABLE_COLUMNS.has(table)) throw new Error(`Unknown table: ${JSON.stringify(table)}`);
+      if (!RecordKinds.tableColumns.has(table)) throw new Error(`Unknown table: ${JSON.stringify(table)}`);
       return db.delete(`DELETE FROM ${table} WHERE ${SqlUtil.sql_form_key_Id} = ?`, [id]);
     });
     debugPrint(count === 1 ? '删除成功，请查看' : '删除失败，请看原因');
@@ -498,8 +504,8 @@ export class SqlUtil {
 
   /** Empties the thirteen record tables and the notes in one transaction; the profile stays. */
   delAllData(): Promise<void> {
-    return this.withDatabase('delAllData', CLEARED_TABLES.join(', '), false, (db) =>
-      db.transaction(CLEARED_TABLES.map((table) => ({ sql: `delete from ${table}`, bind: [] }))),
+    return this.withDatabase('delAllData', RecordKinds.clearedTables.join(', '), false, (db) =>
+      db.transaction(RecordKinds.clearedTables.map((table) => ({ sql: `delete from ${table}`, bind: [] }))),
     );
   }
 
@@ -532,7 +538,7 @@ export class SqlUtil {
 
   private async insertRecord<R extends object>(operation: string, kind: RecordKind<R>, bean: R, logged = true): Promise<void> {
     await this.withDatabase(operation, kind.table, true, async (db) => {
-      const columns = [SqlUtil.sql_form_key_User, ...kind.insertColumns, ...INSERT_TAIL] as const;
+      const columns = [SqlUtil.sql_form_key_User, ...kind.insertColumns, ...RecordKinds.insertTail] as const;
       const values = columns.map((column) => {
         const value = (bean as Record<string, string | undefined>)[column];
         if (value !== undefined && value !== null) return value;
@@ -566,7 +572,7 @@ export class SqlUtil {
     });
   }
 
-  private page<R extends object>(operation: string, kind: RecordKind<R>, page: number, logged: readonly (keyof R)[] = []): Promise<R[]> {
+  private page<R extends object>(operation: string, kind: RecordKind<R>, page: number): Promise<R[]> {
     return this.withDatabase(operation, kind.table, false, async (db) => {
       const offset = checkedOffset(checkedOffset(page) * SqlUtil.SQL_SIZE);
       // The page is chosen by sorting only time and id, and its rows are fetched
@@ -582,7 +588,7 @@ export class SqlUtil {
       const rows = await db.rawQuery(sql, [SqlUtil.SQL_SIZE, offset]);
       debugPrintPersonal(rows);
       const records = rows.map(kind.fromJson);
-      logFields(records, logged);
+      logFields(records, kind.pageLog ?? []);
       return records;
     });
   }
@@ -602,7 +608,6 @@ export class SqlUtil {
     kind: RecordKind<R>,
     from: string | number,
     to: string | number,
-    logged: readonly (keyof R)[],
   ): Promise<R[] | null> {
     return this.reportRows(
       operation,
@@ -614,17 +619,15 @@ export class SqlUtil {
         }
         return [from, to];
       },
-      logged,
     );
   }
 
-  /** Runs a report query with the arguments `bind` gives; its rows as records, or null when there is none. */
+  /** Runs a range or monthly query with the arguments `bind` gives; its rows as records, or null when there is none. */
   private reportRows<R extends object>(
     operation: string,
     kind: RecordKind<R>,
     sql: string,
     bind: () => readonly SqlBindValue[],
-    logged: readonly (keyof R)[],
   ): Promise<R[] | null> {
     return this.withDatabase(operation, kind.table, false, async (db) => {
       const args = bind();
@@ -633,225 +636,14 @@ export class SqlUtil {
       debugPrintPersonal(args, rows);
       if (rows.length === 0) return null;
       const records = rows.map(kind.fromJson);
-      logFields(records, logged);
+      logFields(records, kind.rangeLog ?? []);
       return records;
     });
   }
 }
 
-/** What the table-driven operations need to know of one kind of record. */
-interface RecordKind<R> extends TableColumnList<keyof R & string> {
-  /** The time column: the day of the latest-day read, the order of the lists, the bounds of the range reads. */
-  readonly time: keyof R & string;
-  readonly fromJson: (row: SqlRow) => R;
-  /** Kind columns that store the text "null" for a field without a value; any other such field fails the insert. */
-  readonly nullWhenUnset: readonly (keyof R & string)[];
-  /** Fields written to the debug log for each record of a latest-day read. */
-  readonly dayLog: readonly (keyof R)[];
-}
-
 const DAY_PATTERN = 'yyyy-MM-dd';
 const REMARK_PAGE_SIZE = 20;
-
-/** Columns every table has after its own, in schema order. */
-const TAIL_COLUMNS = [
-  SqlUtil.sql_form_key_syncstate,
-  SqlUtil.sql_form_key_author,
-  SqlUtil.sql_form_key_link,
-  SqlUtil.sql_form_key_link_other,
-  SqlUtil.sql_form_key_other,
-] as const;
-
-/** Columns every insert names after the kind's own, in statement order. */
-const INSERT_TAIL = [
-  SqlUtil.sql_form_key_other,
-  SqlUtil.sql_form_key_author,
-  SqlUtil.sql_form_key_link,
-  SqlUtil.sql_form_key_link_other,
-  SqlUtil.sql_form_key_syncstate,
-] as const;
-
-/** The fifteen tables in creation order, with their own columns in table order. */
-const SCHEMA: readonly TableColumnList[] = Object.values(TableColumns);
-
-/** Every table name with all its column names: the only names the single-column update and the delete accept. */
-const TABLE_COLUMNS: ReadonlyMap<string, readonly string[]> = new Map(
-  SCHEMA.map(({ table, columns }) => [
-    table,
-    [SqlUtil.sql_form_key_Id, SqlUtil.sql_form_key_User, ...columns, ...TAIL_COLUMNS],
-  ]),
-);
-
-/** The tables the clearing empties, in order; the profile table is not among them. */
-const CLEARED_TABLES = [
-  SqlUtil.sql_table_Name_food,
-  SqlUtil.sql_table_Name_remark,
-  SqlUtil.sql_table_Name_medicine,
-  SqlUtil.sql_table_Name_vaccines,
-  SqlUtil.sql_table_Name_jaundice,
-  SqlUtil.sql_table_Name_nursing,
-  SqlUtil.sql_table_Name_nurse,
-  SqlUtil.sql_table_Name_temperature,
-  SqlUtil.sql_table_Name_wc,
-  SqlUtil.sql_table_Name_info,
-  SqlUtil.sql_table_Name_childcard,
-  SqlUtil.sql_table_Name_study,
-  SqlUtil.sql_table_Name_sleep,
-  SqlUtil.sql_table_Name_illness,
-];
-
-const NURSE: RecordKind<SqlNurseBean> = {
-  ...TableColumns.nurse,
-  time: SqlUtil.sql_table_nurse_key_start_time,
-  fromJson: (row) => SqlNurseBean.fromJson(row),
-  nullWhenUnset: [SqlUtil.sql_table_nurse_key_type, SqlUtil.sql_table_nurse_key_start_time, SqlUtil.sql_table_nurse_key_end_time],
-  dayLog: [
-    SqlUtil.sql_table_nurse_key_weight,
-    SqlUtil.sql_table_nurse_key_start_time,
-    SqlUtil.sql_table_nurse_key_end_time,
-    SqlUtil.sql_table_nurse_key_temperature,
-    SqlUtil.sql_table_nurse_key_weight,
-  ],
-};
-
-const WC: RecordKind<SqlWCBean> = {
-  ...TableColumns.wc,
-  time: SqlUtil.wc_sql_table_key_time,
-  fromJson: (row) => SqlWCBean.fromJson(row),
-  nullWhenUnset: [SqlUtil.wc_sql_table_key_type, SqlUtil.wc_sql_table_key_diapers, SqlUtil.wc_sql_table_key_time],
-  dayLog: [SqlUtil.wc_sql_table_key_time, SqlUtil.wc_sql_table_key_weight, SqlUtil.wc_sql_table_key_type, SqlUtil.wc_sql_table_key_color],
-};
-
-const JAUNDICE: RecordKind<SqlJaundiceBean> = {
-  ...TableColumns.jaundice,
-  time: SqlUtil.jaundice_sql_table_key_time,
-  fromJson: (row) => SqlJaundiceBean.fromJson(row),
-  nullWhenUnset: [SqlUtil.jaundice_sql_table_key_forehead_value, SqlUtil.jaundice_sql_table_key_time],
-  dayLog: [
-    SqlUtil.jaundice_sql_table_key_time,
-    SqlUtil.jaundice_sql_table_key_average_value,
-    SqlUtil.jaundice_sql_table_key_chest_value,
-    SqlUtil.jaundice_sql_table_key_forehead_value,
-  ],
-};
-
-const SLEEP: RecordKind<SqlSleepBean> = {
-  ...TableColumns.sleep,
-  time: SqlUtil.sleep_sql_table_key_start_time,
-  fromJson: (row) => SqlSleepBean.fromJson(row),
-  nullWhenUnset: TableColumns.sleep.columns,
-  dayLog: [
-    SqlUtil.sleep_sql_table_key_start_time,
-    SqlUtil.sleep_sql_table_key_type,
-    SqlUtil.sleep_sql_table_key_wc,
-    SqlUtil.sleep_sql_table_key_pee,
-  ],
-};
-
-const VACCINES: RecordKind<SqlVaccinesBean> = {
-  ...TableColumns.vaccines,
-  time: SqlUtil.vaccines_sql_table_key_time,
-  fromJson: (row) => SqlVaccinesBean.fromJson(row),
-  nullWhenUnset: TableColumns.vaccines.columns,
-  dayLog: TableColumns.vaccines.columns,
-};
-
-const NURSING: RecordKind<SqlNursingBean> = {
-  ...TableColumns.nursing,
-  time: SqlUtil.nursing_sql_table_key_start_time,
-  fromJson: (row) => SqlNursingBean.fromJson(row),
-  nullWhenUnset: TableColumns.nursing.columns,
-  dayLog: [SqlUtil.nursing_sql_table_key_start_time, SqlUtil.nursing_sql_table_key_type, SqlUtil.nursing_sql_table_key_end_time],
-};
-
-const MEDICINE: RecordKind<SqlMedicineBean> = {
-  ...TableColumns.medicine,
-  time: SqlUtil.medicine_sql_table_key_start_time,
-  fromJson: (row) => SqlMedicineBean.fromJson(row),
-  nullWhenUnset: TableColumns.medicine.columns,
-  dayLog: [SqlUtil.medicine_sql_table_key_start_time, SqlUtil.medicine_sql_table_key_type, SqlUtil.medicine_sql_table_key_name],
-};
-
-const INFO: RecordKind<SqlInfoBean> = {
-  ...TableColumns.info,
-  time: SqlUtil.info_sql_table_key_time,
-  fromJson: (row) => SqlInfoBean.fromJson(row),
-  nullWhenUnset: TableColumns.info.columns,
-  dayLog: [SqlUtil.info_sql_table_key_time, SqlUtil.info_sql_table_key_waist, SqlUtil.info_sql_table_key_lenght],
-};
-
-const STUDY: RecordKind<SqlStudyBean> = {
-  ...TableColumns.study,
-  time: SqlUtil.study_sql_table_key_start_time,
-  fromJson: (row) => SqlStudyBean.fromJson(row),
-  nullWhenUnset: TableColumns.study.columns,
-  dayLog: [SqlUtil.study_sql_table_key_start_time, SqlUtil.study_sql_table_key_type, SqlUtil.study_sql_table_key_end_time],
-};
-
-const CHILDCARD: RecordKind<SqlChildcareBean> = {
-  ...TableColumns.childcard,
-  time: SqlUtil.childcard_sql_table_key_time,
-  fromJson: (row) => SqlChildcareBean.fromJson(row),
-  nullWhenUnset: TableColumns.childcard.columns,
-  dayLog: [SqlUtil.childcard_sql_table_key_time, SqlUtil.childcard_sql_table_key_name, SqlUtil.childcard_sql_table_key_address],
-};
-
-const TEMPERATURE: RecordKind<SqlTemperatureBean> = {
-  ...TableColumns.temperature,
-  time: SqlUtil.temperature_sql_table_key_time,
-  fromJson: (row) => SqlTemperatureBean.fromJson(row),
-  nullWhenUnset: [SqlUtil.temperature_sql_table_key_time],
-  dayLog: TableColumns.temperature.columns,
-};
-
-const FOOD: RecordKind<SqlFoodBean> = {
-  ...TableColumns.food,
-  time: SqlUtil.food_sql_table_key_time,
-  fromJson: (row) => SqlFoodBean.fromJson(row),
-  nullWhenUnset: TableColumns.food.columns,
-  dayLog: [SqlUtil.food_sql_table_key_time, SqlUtil.food_sql_table_key_name],
-};
-
-const ILLNESS: RecordKind<SqlIllnessBean> = {
-  ...TableColumns.illness,
-  time: SqlUtil.illness_sql_table_key_time,
-  fromJson: (row) => SqlIllnessBean.fromJson(row),
-  nullWhenUnset: TableColumns.illness.columns,
-  dayLog: TableColumns.illness.columns,
-};
-
-const REMARK: RecordKind<SqlRemarkBean> = {
-  ...TableColumns.remark,
-  time: SqlUtil.remark_sql_table_key_time,
-  fromJson: (row) => SqlRemarkBean.fromJson(row),
-  nullWhenUnset: [SqlUtil.remark_sql_table_key_time],
-  dayLog: [],
-};
-
-/** Feeding fields the paged read logs per record. */
-const NURSE_LOG = [
-  SqlUtil.sql_table_nurse_key_weight,
-  SqlUtil.sql_table_nurse_key_start_time,
-  SqlUtil.sql_table_nurse_key_end_time,
-  SqlUtil.sql_table_nurse_key_temperature,
-  SqlUtil.sql_table_nurse_key_weight,
-] as const;
-
-/** Feeding fields the range read logs per record. */
-const RANGE_NURSE_LOG = [
-  SqlUtil.sql_form_key_Id,
-  SqlUtil.sql_table_nurse_key_start_time,
-  SqlUtil.sql_table_nurse_key_end_time,
-  SqlUtil.sql_table_nurse_key_temperature,
-  SqlUtil.sql_table_nurse_key_weight,
-] as const;
-
-/** Temperature fields the range read logs per record. */
-const RANGE_TEMPERATURE_LOG = [
-  SqlUtil.sql_form_key_Id,
-  SqlUtil.temperature_sql_table_key_time,
-  SqlUtil.temperature_sql_table_key_number,
-] as const;
 
 function insertStatement(table: string, columns: readonly string[]): string {
   return `insert into ${table} (${columns.join(', ')}) values (${columns.map(() => '?').join(', ')})`;

@@ -1,5 +1,6 @@
 import type { Database as Sqlite3Database, Sqlite3Static, WasmPointer } from '@sqlite.org/sqlite-wasm';
-import type { SqlRow, SqlStatement, SqlStatementResult, SqlValue } from './SqlEngine';
+import type { SqlStatement, SqlStatementResult } from './SqlEngine';
+import type { SqlRow, SqlValue } from '../schema/SqlValues';
 
 /**
  * Runs statements synchronously on connections of one loaded sqlite3 module.

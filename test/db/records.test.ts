@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserSqlBean } from '../../src/data/UserSqlBean';
 import { sqlValueText } from '../../src/data/recordFields';
-import type { SqlValue } from '../../src/db/SqlEngine';
+import type { SqlValue } from '../../src/schema/SqlValues';
 import { KINDS, fieldsOf } from '../support/kinds';
 
 describe('text form of a stored value', () => {

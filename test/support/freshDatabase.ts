@@ -2,7 +2,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { DatabaseFactory } from '../../src/db/DatabaseFactory';
 import { installNodeDatabase, NODE_DATABASES_DIRECTORY } from '../../src/db/installNodeDatabase';
 import { RestartingSqlEngine } from '../../src/db/RestartingSqlEngine';
-import type { SqlBindValue, SqlRow } from '../../src/db/SqlEngine';
+import type { SqlBindValue, SqlRow } from '../../src/schema/SqlValues';
 import { SqlUtil } from '../../src/db/SqlUtil';
 import { WorkerSqlEngine } from '../../src/db/WorkerSqlEngine';
 import { InProcessWorker } from './InProcessWorker';

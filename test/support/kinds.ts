@@ -12,7 +12,7 @@ import { SqlStudyBean } from '../../src/data/SqlStudyBean';
 import { SqlTemperatureBean } from '../../src/data/SqlTemperatureBean';
 import { SqlVaccinesBean } from '../../src/data/SqlVaccinesBean';
 import { SqlWCBean } from '../../src/data/SqlWCBean';
-import type { SqlRow } from '../../src/db/SqlEngine';
+import type { SqlRow } from '../../src/schema/SqlValues';
 import { SqlUtil } from '../../src/db/SqlUtil';
 import type { StoredValues } from './storedRecords';
 

@@ -1,4 +1,7 @@
-import type { Route } from './Route';
+/** What an entry needs of the route it stands on. */
+export interface LocalHistoryOwner {
+  removeLocalHistoryEntry(entry: LocalHistoryEntry): void;
+}
 
 /**
  * A step of a page's own that the back action undoes before it closes the page, such as an
@@ -10,7 +13,7 @@ import type { Route } from './Route';
  */
 export class LocalHistoryEntry {
   /** The route the entry stands on. */
-  route: Route | undefined;
+  route: LocalHistoryOwner | undefined;
 
   constructor(readonly onRemove: () => void) {}
 

@@ -3,7 +3,7 @@ import { DialogRoute, type DialogOptions } from './DialogRoute';
 import { HistoryBinding } from './HistoryBinding';
 import type { Page } from './Page';
 import { PageRoute } from './PageRoute';
-import type { Route } from './Route';
+import type { Route, RouteHost } from './Route';
 
 /**
  * A stack of pages and dialogs in one application shell. The static members act on the
@@ -12,7 +12,7 @@ import type { Route } from './Route';
  *     const result = await Navigator.push(new NurseAddActivity());   // "1" after a save, undefined on back
  *     Navigator.pop();                                                 // closes the top page or dialog
  */
-export class Navigator {
+export class Navigator implements RouteHost {
   private static readonly attached: Navigator[] = [];
   private static binding: HistoryBinding | undefined;
 

@@ -4,25 +4,22 @@ import type { Page } from './Page';
 import type { PageLoader } from './PageLoader';
 import { PagePlace } from './PagePlace';
 import type { State } from './State';
-import { Toast } from '../../ui/view/Toast';
 
 /**
  * Opens the pages that a page loads on demand, one at a time: a second tap while one is loading
- * opens nothing, and a module that cannot be fetched (offline before it was ever cached) is told;
- * a later tap fetches it again. A module gone with a new version brings that version in by a
+ * opens nothing, and a module that cannot be fetched (offline before it was ever cached) is told
+ * by `loadFailed`; a later tap fetches it again. A module gone with a new version brings that version in by a
  * reload, which opens the same pages again (see {@link PagePlace}).
  */
 export class PageOpener {
   /** The taps that opened each page the openers pushed, from the dashboard up. */
-  private static readonly paths = new WeakMap<Page, readonly string[]>();
+  private static readonly paths = new WeakMap<object, readonly string[]>();
   private loading = false;
 
-  constructor(private readonly owner: State) {}
-
-  /** Says on `owner` that a module could not be fetched. */
-  static toastLoadFailed(owner: Element): void {
-    void Toast.toast(owner, '页面加载失败，请检查网络后重试');
-  }
+  constructor(
+    private readonly owner: State,
+    private readonly loadFailed: (owner: State) => void,
+  ) {}
 
   /** The taps that opened the page `state` shows, from the dashboard up; none for the dashboard. */
   static pathOf(state: State): readonly string[] {
@@ -44,7 +41,7 @@ export class PageOpener {
     } catch (error) {
       debugPrint('page load', error);
       PagePlace.settled(path, false);
-      if (!PagePlace.reloadFor(error, path)) PageOpener.toastLoadFailed(this.owner);
+      if (!PagePlace.reloadFor(error, path)) this.loadFailed(this.owner);
       return null;
     } finally {
       this.loading = false;

@@ -1,12 +1,17 @@
 import type { LocalHistoryEntry } from './LocalHistoryEntry';
-import type { Navigator } from './Navigator';
+
+/** What a route needs of the navigator whose stack holds it. */
+export interface RouteHost {
+  removeRoute(route: Route, result: string | undefined): void;
+  localHistoryChanged(): void;
+}
 
 /** One entry of a navigator's stack: a page or a dialog. */
 export abstract class Route {
   /** Resolves with the result the route closed with; undefined for the back action or a plain close. */
   readonly popped: Promise<string | undefined>;
   /** The navigator that holds the route while it is on a stack. */
-  navigator: Navigator | undefined;
+  navigator: RouteHost | undefined;
   private settle!: (result: string | undefined) => void;
   private readonly localHistory: LocalHistoryEntry[] = [];
 

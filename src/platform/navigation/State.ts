@@ -1,7 +1,6 @@
 import { LitElement, css } from 'lit';
 import type { ChangeNotifier } from '../app/ChangeNotifier';
 import { ComposedTree } from './ComposedTree';
-import type { Page } from './Page';
 import type { Route } from './Route';
 import { Palette } from '../style/Palette';
 import { sharedStyles } from '../style/sharedStyles';
@@ -13,7 +12,7 @@ type Lifecycle = 'created' | 'mounted' | 'disposed';
  * before the first build, `build()` renders, `setState(fn)` runs `fn` and re-renders,
  * `dispose()` runs once when the page is closed. Register subclasses with `@customElement`.
  */
-export abstract class State<P extends Page = Page> extends LitElement {
+export abstract class State<P extends object = object> extends LitElement {
   static override styles = [
     sharedStyles,
     css`

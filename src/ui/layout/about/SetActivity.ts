@@ -13,6 +13,7 @@ import type { State } from '../../../platform/navigation/State';
 import { AgreementPages } from '../../../util/AgreementPages';
 import '../../dialog/LoadDialog';
 import { PageOpener } from '../../../platform/navigation/PageOpener';
+import { PageLoadFailedToast } from '../../view/PageLoadFailedToast';
 import { Toast } from '../../view/Toast';
 import { FramePageState } from '../frame/FramePageState';
 import type { WebviewValue } from '../web/WebviewActivity';
@@ -106,7 +107,7 @@ class _AboutUsState extends FramePageState<SetActivity> {
   /** True while the records are being cleared: the page waits for the store. */
   private clearing = false;
   /** Opens the agreement pages, one at a time. */
-  private readonly pageOpener = new PageOpener(this);
+  private readonly pageOpener = new PageOpener(this, PageLoadFailedToast.show);
   private readonly onResize = (): void => this.setState();
 
   protected override initState(): void {

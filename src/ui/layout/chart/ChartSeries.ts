@@ -1,6 +1,6 @@
 import { DateUtil } from '../../../util/DateUtil';
 import { Linesales } from './Linesales';
-import { fieldText, type RecordField } from '../history/RecordField';
+import { fieldText, type RecordField } from '../../../data/RecordField';
 
 /** One bar: its category as stored and its length. */
 export interface Bar {

@@ -1,15 +1,12 @@
 import { css, html, type TemplateResult } from 'lit';
-import { styleMap } from 'lit/directives/style-map.js';
 import { SqlUtil } from '../../../db/SqlUtil';
 import { debugPrint } from '../../../platform/app/debugPrint';
 import type { Page } from '../../../platform/navigation/Page';
 import { Palette } from '../../../platform/style/Palette';
 import { TextEditingController } from '../../../platform/input/TextEditingController';
-import { textField } from '../../../platform/input/TextFieldDirective';
 import { DateUtil } from '../../../util/DateUtil';
 import { BlankToolBarModel } from '../../view/BlankToolBarModel';
 import { BlankToolBarTool } from '../../view/BlankToolBarTool';
-import { NumberInputFormat } from '../../../util/NumberInputFormat';
 import { Toast } from '../../view/Toast';
 import { DateThenTime } from './DateThenTime';
 import type { EntryDefinition, EntryInput, EntrySection, GroupNumber, KeysOf, TimeSlot } from './EntryDefinition';
@@ -18,7 +15,12 @@ import { EntryRecord } from './EntryRecord';
 import { FramePageState } from '../frame/FramePageState';
 import { FormControls } from '../frame/FormControls';
 import { formStyles } from '../frame/formStyles';
+import { GroupInput } from './GroupInput';
+import { NumberInput } from './NumberInput';
 import { PickedTime } from './PickedTime';
+import { SwitchInput } from './SwitchInput';
+import { TextInput } from './TextInput';
+import { TimeInput } from './TimeInput';
 
 const GROUPS: readonly GroupNumber[] = [1, 2, 3];
 
@@ -160,11 +162,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
 
   /** The time button, or the start and end buttons side by side. */
   timeLayout(): TemplateResult {
-    if (this.definition.times.count === 1) return html`<div class="time-row">${this._brithdayView(0)}</div>`;
-    return html`<div class="time-row halves">
-      <div class="half">${this._titleView('开始时间')}${this._brithdayView(0)}</div>
-      <div class="half">${this._titleView('结束时间')}${this._brithdayView(1)}</div>
-    </div>`;
+    return TimeInput.layout(this.definition.times.count, (which) => this._brithdayView(which), (label) => this._titleView(label));
   }
 
   _brithdayView(which: TimeSlot = 0): TemplateResult {
@@ -172,7 +170,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
   }
 
   _buildbrithdayChild(which: TimeSlot = 0): TemplateResult[] {
-    return [FormControls.timeButton(this.timeTextOf(which) ?? '请选择时间', this.definition.times.buttonWidth, () => void this.pickData(which))];
+    return TimeInput.buttons(this.timeTextOf(which), this.definition.times.buttonWidth, () => void this.pickData(which));
   }
 
   /** The date step of choosing a time; the time step follows, also after a cancel. */
@@ -210,13 +208,8 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
     unit = '',
     numeric = false,
   ): TemplateResult[] {
-    const chosen = this.indexOf(group);
-    // With no chip chosen (an other input holds text) the first one is the group's tab stop.
-    const chips = options.map((option, position) =>
-      FormControls.choiceChip(option, position === chosen, () => this.tapChip(group, position), position === Math.max(chosen, 0)),
-    );
-    if (otherController === undefined) return chips;
-    return [...chips, html`<div class="other-cell">${this.otherField(group, otherController, otherHint, unit, numeric)}</div>`];
+    const other = otherController === undefined ? undefined : this.otherField(group, otherController, otherHint, unit, numeric);
+    return GroupInput.chips(options, this.indexOf(group), (position) => this.tapChip(group, position), other);
   }
 
   /** A free-text field of up to 10 lines. */
@@ -226,7 +219,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
 
   /** A number field with its unit, on the number or the general text keyboard; the text is kept as the filter leaves it. */
   editView_Nub(controller: TextEditingController, hint: string, unit: string, keyboard: 'number' | 'text'): TemplateResult {
-    return html`<div class="number-row">${this.numberField(controller, hint, keyboard)}<span class="unit">${unit}</span></div>`;
+    return NumberInput.row(this.numberField(controller, hint, keyboard), unit);
   }
 
   /**
@@ -236,16 +229,8 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
   editView_Nub_more(numeric: boolean, controller: TextEditingController, hint: string, unit: string): TemplateResult {
     const field = numeric
       ? this.numberField(controller, hint, 'number')
-      : html`<textarea
-          class="plain-field"
-          rows="1"
-          enterkeyhint="done"
-          placeholder=${hint}
-          style=${styleMap({ maxHeight: 'calc(20 * 1.4em + 20px)' })}
-          @keydown=${this.closeOnEnter}
-          ${textField({ controller, focusNode: this.toolBarModel.getFocusNodeByController(controller) })}
-        ></textarea>`;
-    return html`<div class="number-row more">${field}<span class="unit">${unit}</span></div>`;
+      : TextInput.plain(controller, this.toolBarModel.getFocusNodeByController(controller), hint, this.closeOnEnter);
+    return NumberInput.moreRow(field, unit);
   }
 
   /** The remark input (up to 20 lines); also an other input where a form says so. */
@@ -272,22 +257,12 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
 
   /** The yes/no questions, two to a line. */
   swithView(): TemplateResult {
-    return html`<div class="switch-row">
-      ${this.definition.switches.map(
-        ({ label, value }) =>
-          html`<label class="switch-cell">
-            ${this._titleView(label)}
-            <span class="switch-box">
-              <input
-                type="checkbox"
-                role="switch"
-                .checked=${this.flagOf(value)}
-                @change=${(event: Event) => this.setState(() => this.setFlag(value, (event.target as HTMLInputElement).checked))}
-              />
-            </span>
-          </label>`,
-      )}
-    </div>`;
+    const switches = this.definition.switches.map(({ label, value }) => ({
+      label,
+      checked: this.flagOf(value),
+      changed: (checked: boolean) => this.setState(() => this.setFlag(value, checked)),
+    }));
+    return SwitchInput.row(switches, (label) => this._titleView(label));
   }
 
   /** "完成": runs the checks; the first failing one shows its message, else the values are saved. */
@@ -374,16 +349,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
   }
 
   private numberField(controller: TextEditingController, hint: string, keyboard: 'number' | 'text'): TemplateResult {
-    return html`<input
-      class="plain-field"
-      inputmode=${keyboard === 'number' ? 'decimal' : 'text'}
-      placeholder=${hint}
-      ${textField({
-        controller,
-        focusNode: this.toolBarModel.getFocusNodeByController(controller),
-        inputFormatters: [new NumberInputFormat(3)],
-      })}
-    />`;
+    return NumberInput.field(controller, this.toolBarModel.getFocusNodeByController(controller), hint, keyboard);
   }
 
   /** The plain text keyboard's action: Enter closes the keyboard instead of starting a line. */

@@ -19,6 +19,9 @@ export type EntryColumns<R> = readonly [...RecordColumn<R>[], 'other'];
 /** The texts of `columns`, one per column in their order. */
 export type ColumnTexts<C extends readonly string[]> = { readonly [I in keyof C]: string };
 
+/** The texts of `columns`, each under its column's name. */
+export type ColumnValues<C extends readonly string[]> = { readonly [K in C[number]]: string };
+
 /** How the entry forms fill their records. */
 export class EntryRecord {
   /** Sets the fields every new record carries, the remark going to other; id stays unset. */
@@ -40,6 +43,14 @@ export class EntryRecord {
   /** The record maker of a form whose values are the texts of `columns` in their order. */
   static byColumns<R extends CommonFields, const C extends EntryColumns<R>>(make: () => R, columns: C): (...values: ColumnTexts<C>) => R {
     return (...values) => Object.assign(EntryRecord.fill(make(), ''), Object.fromEntries(columns.map((column, i) => [column, values[i]])));
+  }
+
+  /**
+   * The texts of `values` in the order of `columns`: the arguments `_saveSqlInfo` takes. A form
+   * names each value by its column, so that a value cannot land in another column's place.
+   */
+  static texts<const C extends readonly string[]>(columns: C, values: NoInfer<ColumnValues<C>>): ColumnTexts<C> {
+    return columns.map((column: C[number]) => values[column]) as readonly string[] as ColumnTexts<C>;
   }
 
   /** A yes/no answer as stored. */

@@ -1,5 +1,5 @@
 import type { HistoryColumn } from './HistoryPageDefinition';
-import type { RecordField } from './RecordField';
+import type { RecordField } from '../../../data/RecordField';
 
 /** The yes/no column that the flag toggle writes: its field and its header. */
 export interface FlagColumn<R> {

@@ -1,5 +1,5 @@
 import type { SqlUtil } from '../../../db/SqlUtil';
-import type { RecordField } from './RecordField';
+import type { RecordField } from '../../../data/RecordField';
 
 /** What every record of a history table has: its row id and its note. */
 export interface HistoryRecord {

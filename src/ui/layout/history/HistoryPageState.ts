@@ -14,7 +14,6 @@ import { Palette } from '../../../platform/style/Palette';
 import { boxMessage } from '../../../platform/style/sharedStyles';
 import { ScrollController } from '../../../platform/widgets/ScrollController';
 import { TextEditingController } from '../../../platform/input/TextEditingController';
-import { textField } from '../../../platform/input/TextFieldDirective';
 import { ChartSeries, type Series } from '../chart/ChartSeries';
 import '../chart/ChartView';
 import type { ChartWindow } from '../chart/ChartWindow';
@@ -22,9 +21,11 @@ import { FramePageState } from '../frame/FramePageState';
 import { Toast } from '../../view/Toast';
 import { HistoryCells } from './HistoryCells';
 import { HistoryColumns, type FlagColumn } from './HistoryColumns';
+import { HistoryDialogs } from './HistoryDialogs';
+import { HistoryGrid } from './HistoryGrid';
 import type { HistoryChip, HistoryColumn, HistoryHeader, HistoryPageDefinition, HistoryRecord } from './HistoryPageDefinition';
 import { HistoryPaging } from './HistoryPaging';
-import { fieldText } from './RecordField';
+import { fieldText } from '../../../data/RecordField';
 
 const HEADER_HEIGHT = 350;
 /** What the chart box shows while there is nothing to chart. */
@@ -145,8 +146,8 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   private chipItems: SelectItem<number>[] | undefined;
   /** The value of the chip shown selected. */
   private chosenChip: number | undefined;
-  /** The cell of the grid that is in the tab order. */
-  private activeCell = { row: 0, column: 0 };
+  /** The grid's tab stop. */
+  private readonly grid = new HistoryGrid();
   /** The yes/no column that the flag toggle writes, from the page's columns. */
   private flagColumn: FlagColumn<R> | undefined;
   private readonly bindScroll = (element: Element | undefined): void => this.scrollController?.attach(element);
@@ -341,43 +342,13 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   _showDialogTextField(record: R, flag = false): void {
     if (flag && this.flagColumn !== undefined) return this.showFlagDialog(record, this.flagColumn);
     this.noteController.text = record.other ?? '';
-    Dialogs.alert({
-      title: '修改提示',
-      barrierDismissible: false,
-      content: html`<div style="margin-top: 8px; border-radius: 4px; box-shadow: 0 1px 3px rgba(0, 0, 0, 0.2)">
-        <input class="text-field" placeholder="请输入需要修改备注" ${textField({ controller: this.noteController })} />
-      </div>`,
-      actions: [
-        {
-          label: '确认',
-          onPressed: (dialog) => {
-            dialog.close('点击了确定');
-            void this.writeField(record, SqlUtil.sql_form_key_other, this.noteController.text);
-          },
-        },
-        { label: '取消', onPressed: (dialog) => dialog.close('点击了取消') },
-      ],
-    });
+    HistoryDialogs.noteEditor(this.noteController, (note) => void this.writeField(record, SqlUtil.sql_form_key_other, note));
   }
 
   /** The delete confirmation, naming the two fields of the page's definition. */
   _deleteDataDialog(record: R): void {
     const [a, b] = this.definition.deleteNames;
-    Dialogs.alert({
-      title: '提示',
-      barrierDismissible: false,
-      content: HistoryCells.deletePrompt(fieldText(record, a), fieldText(record, b)),
-      actions: [
-        {
-          label: '确认',
-          onPressed: (dialog) => {
-            void this.deleteSql(HistoryPageState.idOf(record));
-            dialog.close();
-          },
-        },
-        { label: '取消', onPressed: (dialog) => dialog.close('点击了取消') },
-      ],
-    });
+    HistoryDialogs.deleteConfirmation(fieldText(record, a), fieldText(record, b), () => void this.deleteSql(HistoryPageState.idOf(record)));
   }
 
   /** Deletes the record `id` in the store; once the store has deleted it, its row leaves the table. */
@@ -451,41 +422,29 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
           : this._timejiange(fieldText(record, column.duration[0]), fieldText(record, column.duration[1]));
     const tap = column.tap ?? 'note';
     const open = tap === 'none' ? undefined : (): void => void this._openSimpleDialog(record, tap === 'flag');
-    // The grid's tab stop: the cell last focused, kept within the rows there are.
-    const active = row === Math.min(this.activeCell.row, this.tableRowCount() - 1) && columnIndex === this.activeCell.column;
+    const active = this.grid.isTabStop(row, columnIndex, this.tableRowCount());
     return html`<td
       class=${open === undefined ? '' : 'tappable'}
       data-cell=${`${row}:${columnIndex}`}
       tabindex=${active ? '0' : '-1'}
       @click=${open ?? nothing}
-      @focus=${() => (this.activeCell = { row, column: columnIndex })}
+      @focus=${() => (this.grid.active = { row, column: columnIndex })}
     >${text}</td>`;
   }
 
   private onGridKey(event: KeyboardEvent): void {
-    const cell = event.composedPath().find((target): target is HTMLTableCellElement => target instanceof HTMLTableCellElement);
-    if (cell?.dataset.cell === undefined) return;
-    const [row, column] = cell.dataset.cell.split(':').map(Number);
+    const at = HistoryGrid.cellOf(event.composedPath().find((target): target is HTMLTableCellElement => target instanceof HTMLTableCellElement));
+    if (at === undefined) return;
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
-      const tap = this.definition.columns[column].tap ?? 'note';
-      if (tap !== 'none') void this._openSimpleDialog(this.rows[row], tap === 'flag');
+      const tap = this.definition.columns[at.column].tap ?? 'note';
+      if (tap !== 'none') void this._openSimpleDialog(this.rows[at.row], tap === 'flag');
       return;
     }
-    const last = { row: this.tableRowCount() - 1, column: this.definition.columns.length - 1 };
-    const moves: Record<string, { row: number; column: number }> = {
-      ArrowUp: { row: row - 1, column },
-      ArrowDown: { row: row + 1, column },
-      ArrowLeft: { row, column: column - 1 },
-      ArrowRight: { row, column: column + 1 },
-      Home: { row, column: 0 },
-      End: { row, column: last.column },
-    };
-    const next = moves[event.key];
-    if (next === undefined) return;
+    const target = HistoryGrid.target(event.key, at, { row: this.tableRowCount() - 1, column: this.definition.columns.length - 1 });
+    if (target === undefined) return;
     event.preventDefault();
-    const target = { row: Math.max(0, Math.min(last.row, next.row)), column: Math.max(0, Math.min(last.column, next.column)) };
-    this.setState(() => (this.activeCell = target));
+    this.setState(() => (this.grid.active = target));
     void this.updateComplete.then(() =>
       this.renderRoot.querySelector<HTMLElement>(`td[data-cell="${target.row}:${target.column}"]`)?.focus(),
     );
@@ -494,29 +453,12 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   /** The flag toggle dialog: a switch, named by its column's header, that opens on exactly when the flag is "true". */
   private showFlagDialog(record: R, { field, header }: FlagColumn<R>): void {
     this.toggleValue = fieldText(record, field) === 'true';
-    Dialogs.alert({
-      title: '修改提示',
-      barrierDismissible: false,
-      content: html`<div style="width: 80px">
-        <input
-          type="checkbox"
-          role="switch"
-          aria-label=${header}
-          .checked=${this.toggleValue}
-          @change=${(event: Event) => (this.toggleValue = (event.target as HTMLInputElement).checked)}
-        />
-      </div>`,
-      actions: [
-        {
-          label: '确认',
-          onPressed: (dialog) => {
-            dialog.close('点击了确定');
-            void this.writeField(record, field, String(this.toggleValue));
-          },
-        },
-        { label: '取消', onPressed: (dialog) => dialog.close('点击了取消') },
-      ],
-    });
+    HistoryDialogs.flagToggle(
+      header,
+      this.toggleValue,
+      (on) => (this.toggleValue = on),
+      () => void this.writeField(record, field, String(this.toggleValue)),
+    );
   }
 
   /** Writes one column of the record in the store; once written, the row shows the new text. */

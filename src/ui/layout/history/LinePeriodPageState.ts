@@ -5,7 +5,7 @@ import { ChartSeries } from '../chart/ChartSeries';
 import { ChartWindow } from '../chart/ChartWindow';
 import type { HistoryChip, HistoryRecord } from './HistoryPageDefinition';
 import { HistoryPageState } from './HistoryPageState';
-import type { RecordField } from './RecordField';
+import type { RecordField } from '../../../data/RecordField';
 
 /**
  * A history page whose chips "近7天" and a 30-day chip chart one value of its records over time

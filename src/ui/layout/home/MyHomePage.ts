@@ -1,6 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
 import { customElement, query } from 'lit/decorators.js';
-import { HttpSimpleBean } from '../../../data/bean/HttpSimpleBean';
 import type { SqlChildcareBean } from '../../../data/SqlChildcareBean';
 import type { SqlFoodBean } from '../../../data/SqlFoodBean';
 import type { SqlIllnessBean } from '../../../data/SqlIllnessBean';
@@ -20,9 +19,6 @@ import { AppReady } from '../../../platform/app/AppReady';
 import { Curves } from '../../../platform/style/Curves';
 import { debugPrint } from '../../../platform/app/debugPrint';
 import type { DialogRoute } from '../../../platform/navigation/DialogRoute';
-import '../../../platform/widgets/FileImage';
-import { Icons } from '../../../platform/style/Icons';
-import { LocalHistoryEntry } from '../../../platform/navigation/LocalHistoryEntry';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { Page } from '../../../platform/navigation/Page';
 import type { PageLoader } from '../../../platform/navigation/PageLoader';
@@ -40,15 +36,19 @@ import { AgreementPages } from '../../../util/AgreementPages';
 import { Constants } from '../../../util/Constants';
 import { ElapsedTime } from '../../../util/ElapsedTime';
 import '../../view/FloatingActionButton';
+import { PageLoadFailedToast } from '../../view/PageLoadFailedToast';
 import { PageOpener } from '../../../platform/navigation/PageOpener';
 import { DayOfLife } from './DayOfLife';
 import './DotsIndicator';
-import { HomeKinds, type AnyHomeKind, type HomeKind, type KindLists, type KindRecords, type ListField } from './HomeKinds';
+import type { AnyHomeKind, HomeKind, KindLists, KindRecords, ListField } from '../kinds/HomeKind';
+import { DayTipRequest } from './DayTipRequest';
+import { HomeDrawer } from './HomeDrawer';
+import { HomeHeader } from './HomeHeader';
+import { HomeKinds } from './HomeKinds';
 import { HomePages } from './HomePages';
-import { HEADER_COLLAPSE, myHomePageStyles } from './myHomePageStyles';
+import { myHomePageStyles } from './myHomePageStyles';
+import { RecordCard } from './RecordCard';
 import type { ChildWidget } from '../widget/ChildWidget';
-
-const DEFAULT_PHOTO = 'assets/icon/def_icon_home_top.png';
 
 /** The dashboard: the home page of the second shell and the lowest page of its stack. */
 export class MyHomePage extends Page {
@@ -94,23 +94,17 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** The entry menu's position; it survives the dashboard's redraws. */
   private readonly menuController = new PageController();
-  private drawerOpen = false;
-  /** The drawer's rows are built when it first opens, not at start. */
-  private drawerBuilt = false;
+  private readonly drawer = new HomeDrawer(this);
   /** Opens the pages loaded on demand, one at a time. */
-  private readonly pageOpener = new PageOpener(this);
+  private readonly pageOpener = new PageOpener(this, PageLoadFailedToast.show);
   /** The day of life at the last build. */
   private dayOfLife = '';
   private promptShineRequested = false;
   @query('.sliver') private header: HTMLElement | null | undefined;
-  @query('.drawer') private drawer: HTMLElement | null | undefined;
-  @query('.menu-button') private menuButton: HTMLElement | null | undefined;
   private minuteTimer: ReturnType<typeof setInterval> | undefined;
   private readonly onVisibilityChange = (): void => {
     if (document.visibilityState === 'visible') this.setState();
   };
-  /** The step of the page's history that the open drawer holds. */
-  private drawerEntry: LocalHistoryEntry | undefined;
 
   protected override initState(): void {
     // The cards' "间隔" texts follow the clock while the dashboard shows.
@@ -240,19 +234,20 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   /** The page frame: the body, the floating note button and the drawer. */
   _homeLayout(): TemplateResult {
     // While the drawer is open the rest of the page is out of reach, as under a dialog.
-    return html`<div class="home" ?data-drawer-open=${this.drawerOpen} @keydown=${(event: KeyboardEvent) => this._onHomeKey(event)}>
-      <div class="home-content" ?inert=${this.drawerOpen}>
+    const drawer = this.drawer;
+    return html`<div class="home" ?data-drawer-open=${drawer.isOpen} @keydown=${(event: KeyboardEvent) => drawer.onKey(event)}>
+      <div class="home-content" ?inert=${drawer.isOpen}>
         ${this._getHomeBody()}
         <floating-action-button label="便签" .onPressed=${() => void this._openRemark()}></floating-action-button>
       </div>
-      <div class="scrim" @click=${() => this._setDrawer(false)}></div>
-      <nav class="drawer" aria-label="菜单" tabindex="-1" ?inert=${!this.drawerOpen}>${this.drawerBuilt ? this._drawerChildren() : nothing}</nav>
+      <div class="scrim" @click=${() => drawer.set(false)}></div>
+      <nav class="drawer" aria-label="菜单" tabindex="-1" ?inert=${!drawer.isOpen}>${drawer.built ? this._drawerChildren() : nothing}</nav>
     </div>`;
   }
 
   /** The body: the collapsing header over the list of menu, tip card and record cards. */
   _getHomeBody(): TemplateResult {
-    return html`<div class="home-body" @scroll=${(event: Event) => this._onBodyScroll(event)}>
+    return html`<div class="home-body" @scroll=${(event: Event) => HomeHeader.follow(this.header ?? null, (event.currentTarget as HTMLElement).scrollTop)}>
       ${this._sliverBuilder()}
       <main class="list">${this.listItemData()}</main>
     </div>`;
@@ -260,79 +255,11 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** The collapsing header: photo, menu button and the title of name, day of life and "天". */
   _sliverBuilder(): TemplateResult {
-
-    return html`<header class="sliver">
-      <div class="sliver-photo"><file-image .path=${this.userImagePath} fallback=${DEFAULT_PHOTO}></file-image></div>
-      <div class="sliver-title">
-        <span class="title-box"><span class="title-name">${this.userModel?.userbean?.name ?? ''}</span><span class="title-day">${` ${this.dayOfLife}天`}</span></span>
-      </div>
-      <div class="sliver-bar">
-        <button class="menu-button" title="打开菜单" aria-label="打开菜单" @click=${() => this._setDrawer(true)}>
-          ${Icons.menu(24)}
-        </button>
-      </div>
-    </header>`;
-  }
-
-  private _onBodyScroll(event: Event): void {
-    const shift = Math.min(HEADER_COLLAPSE, Math.max(0, (event.currentTarget as HTMLElement).scrollTop));
-    this.header?.style.setProperty('--shift', `${shift}px`);
-    this.header?.style.setProperty('--t', String(shift / HEADER_COLLAPSE));
-  }
-
-  /**
-   * Opens or closes the drawer. An open drawer holds a step of the page's history, so that the
-   * back action closes it before anything else; focus moves into it and comes back to the menu button.
-   */
-  private _setDrawer(open: boolean): void {
-    if (open === this.drawerOpen) return;
-    if (!open) {
-      this.drawerEntry?.remove();
-      return;
-    }
-    const entry = new LocalHistoryEntry(() => {
-      this.drawerEntry = undefined;
-      const hadFocus = this.drawer?.matches(':focus-within') === true;
-      this.setState(() => (this.drawerOpen = false));
-      if (hadFocus) void this.updateComplete.then(() => this.menuButton?.focus());
-    });
-    this.drawerEntry = entry;
-    this.route?.addLocalHistoryEntry(entry);
-    this.setState(() => (this.drawerOpen = this.drawerBuilt = true));
-    void this.updateComplete.then(() => this.drawer?.focus());
-  }
-
-  private _onHomeKey(event: KeyboardEvent): void {
-    if (event.key !== 'Escape' || !this.drawerOpen) return;
-    event.preventDefault();
-    this._setDrawer(false);
+    return HomeHeader.view(this.userModel?.userbean?.name ?? '', this.dayOfLife, this.userImagePath, () => this.drawer.set(true));
   }
 
   private _drawerChildren(): TemplateResult[] {
-    const tile = (label: string, icon: TemplateResult, onTap: () => void): TemplateResult =>
-      html`<button class="tile" @click=${onTap}><span>${label}</span>${icon}</button>`;
-    const divider = html`<hr class="divider" />`;
-    return [
-      html`<div class="drawer-header">
-        <button class="drawer-profile" @click=${() => void this._openGallery()}>
-          <file-image class="drawer-photo" .path=${this.userImagePath} fallback=${DEFAULT_PHOTO}></file-image>
-          <span class="drawer-name">${this.userModel?.userbean?.name ?? ''}</span>
-        </button>
-      </div>`,
-      divider,
-      tile('个人信息', Icons.accountBox(), () => void this._jumpimproveUpDateLayout()),
-      divider,
-      tile('应用反馈', Icons.mail(), () => void this._openFeedback()),
-      divider,
-      tile('用户协议', Icons.error(), () => this._linkuserRule()),
-      divider,
-      tile('隐私协议', Icons.errorOutline(), () => void this.linkpermision()),
-      divider,
-      tile('给个好评', Icons.favorite(), () => this.goToAppStroe()),
-      divider,
-      tile('设置', Icons.settings(), () => void this._jumpSetLayout()),
-      divider,
-    ];
+    return HomeDrawer.children(this.userModel?.userbean?.name ?? '', this.userImagePath, this);
   }
 
   /** Lets the user pick a header photo; it shows at once and its location is stored. */
@@ -373,7 +300,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     debugPrint(await this._openPage(HomePages.notes, 'notes'));
   }
 
-  private async _openFeedback(): Promise<void> {
+  /** Opens the feedback form. */
+  async _openFeedback(): Promise<void> {
     debugPrint(await this._openPage(HomePages.feedback, 'feedback'));
   }
 
@@ -510,16 +438,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   async _getDayinfoData(day: string): Promise<void> {
     if (this.dayTip !== undefined || this.dayTipRequested !== 0) return;
     this.dayTipRequested = 1;
-    const url = Constants.nestnotesHttp + encodeURIComponent(day);
-    debugPrint(url);
     try {
-      const response = await fetch(url);
-      if (!response.ok) throw new Error(`Tip request failed with status ${response.status}`);
-      const body = await response.text();
-      debugPrint(body);
-      const reply = HttpSimpleBean.parse(body);
-      if (reply.J_data === undefined) throw new Error('The tip reply has no J_data');
-      const data = reply.J_data;
+      const data = await DayTipRequest.send(day);
       if (data.code === 1) this.setState(() => (this.dayTip = data.msg));
     } catch (error) {
       debugPrint('_getDayinfoData', error);
@@ -622,34 +542,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
 
   /** A kind's card from the first record of `list`; nothing while there is none. */
   private _recordCard<F extends ListField>(kind: HomeKind<F>, list: KindRecords[F][] | null, onPressed: () => Promise<void>): unknown {
-    if (list === null || list.length === 0) return nothing;
-    const view = kind.card(list[0]);
-    const since =
-      view.since === null
-        ? nothing
-        : html`<span class="card-row">
-            <span>间隔：<span class="value">${this._timejiange(view.since)}${view.sinceTail === undefined ? '' : `   ${view.sinceTail}`}</span></span>
-          </span>`;
-    return html`<button class="raised record-card" data-kind=${kind.kind} @click=${() => void onPressed()}>
-      <span class="card-icon"><img src=${kind.icon} alt="" width="70" height="70" /></span>
-      <span class="card-text">
-        <span class="card-title">${kind.title}</span>
-        <span class="card-row"><span>最近：<span class="value">${view.latest}</span></span></span>
-        ${since}
-        ${view.rows.map(
-          (row) => html`<span class="card-row">
-            ${row.map(
-              (line) =>
-                html`<span
-                  >${line.label}<span class="value">${line.value}</span>${line.unit === undefined
-                    ? nothing
-                    : html`<span class="unit">${line.unit}</span>`}</span
-                >`,
-            )}
-          </span>`,
-        )}
-      </span>
-    </button>`;
+    return list === null || list.length === 0 ? nothing : RecordCard.view(kind, list[0], (time) => this._timejiange(time), onPressed);
   }
 
   /** Opens the kind's history page; records may be changed or deleted there, so every card is read again on return. */
@@ -714,7 +607,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
         },
         (error: unknown) => {
           debugPrint('consent notice', error);
-          PageOpener.toastLoadFailed(this);
+          PageLoadFailedToast.show(this);
         },
       );
     }, 0);

@@ -28,6 +28,26 @@ describe('EntryRecord', () => {
     expect(make('', '', '')).not.toBe(bean);
   });
 
+  describe('texts', () => {
+    const columns = ['wc_type', 'wc_weight', 'wc_time', 'other'] as const;
+
+    it('gives the texts named by their columns in the order of the columns, however they were written', () => {
+      const texts = EntryRecord.texts(columns, { other: '备注', wc_time: '2024-05-01 09:10:11', wc_weight: '多', wc_type: '排便' });
+      expect(texts).toEqual(['排便', '多', '2024-05-01 09:10:11', '备注']);
+      const bean = EntryRecord.byColumns(() => new SqlWCBean(), columns)(...texts);
+      expect([bean.wc_type, bean.wc_weight, bean.wc_time, bean.other]).toEqual(['排便', '多', '2024-05-01 09:10:11', '备注']);
+    });
+
+    it('takes every column once, and no other name', () => {
+      // @ts-expect-error wc_weight has no text
+      EntryRecord.texts(columns, { wc_type: '排便', wc_time: '', other: '' });
+      // @ts-expect-error wc_color is no column of the form
+      EntryRecord.texts(columns, { wc_type: '排便', wc_weight: '多', wc_color: '黑色', wc_time: '', other: '' });
+      const texts: readonly [string, string, string, string] = EntryRecord.texts(columns, { wc_type: '', wc_weight: '', wc_time: '', other: '' });
+      expect(texts).toHaveLength(4);
+    });
+  });
+
   it('writes a yes/no answer as "true" or "false"', () => {
     expect([EntryRecord.flag(true), EntryRecord.flag(false)]).toEqual(['true', 'false']);
   });

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { SqlIllnessBean } from '../../../../src/data/SqlIllnessBean';
 import { SqlSleepBean } from '../../../../src/data/SqlSleepBean';
 import { SqlWCBean } from '../../../../src/data/SqlWCBean';
-import { HomeKinds, type AnyHomeKind, type CardLine } from '../../../../src/ui/layout/home/HomeKinds';
+import type { AnyHomeKind, CardLine } from '../../../../src/ui/layout/kinds/HomeKind';
+import { HomeKinds } from '../../../../src/ui/layout/home/HomeKinds';
 
 const titles = (kinds: readonly AnyHomeKind[]): string[] => kinds.map((kind) => kind.title);
 const texts = (rows: readonly (readonly CardLine[])[]): string[][] =>

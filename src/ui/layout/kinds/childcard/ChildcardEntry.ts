@@ -29,7 +29,15 @@ export class ChildcardEntry {
   static readonly options1: readonly string[] = ['首次', '第二次', '第三次', '第四次', '第五次', '第六次', '第七次', '第八次', '第九次', '第十次'];
 
   static check(form: ChildcardForm): EntryOutcome<ChildcardValues> {
-    return EntryChecks.outcome(CHECKS, form, (f) => [f.time, f.count, f.address, EntryRecord.flag(f.completed), f.remark] as const);
+    return EntryChecks.outcome(CHECKS, form, (f) =>
+      EntryRecord.texts(COLUMNS, {
+        childcard_time: f.time,
+        childcard_name: f.count,
+        childcard_address: f.address,
+        childcard_complate: EntryRecord.flag(f.completed),
+        other: f.remark,
+      }),
+    );
   }
 
   static readonly record = EntryRecord.byColumns(() => new SqlChildcareBean(), COLUMNS);

@@ -31,7 +31,14 @@ export class FoodEntry {
   static readonly options3: readonly string[] = ['50g', '100g', '200g', '300g', '400g', '500g'];
 
   static check(form: FoodForm): EntryOutcome<FoodValues> {
-    return EntryChecks.outcome(CHECKS, form, (f) => [f.food, f.amount, f.time, f.remark] as const);
+    return EntryChecks.outcome(CHECKS, form, (f) =>
+      EntryRecord.texts(COLUMNS, {
+        food_name: f.food,
+        food_number: f.amount,
+        food_time: f.time,
+        other: f.remark,
+      }),
+    );
   }
 
   static readonly record = EntryRecord.byColumns(() => new SqlFoodBean(), COLUMNS);

@@ -25,7 +25,14 @@ export class IllnessEntry {
   static readonly options1: readonly string[] = ['流感', '中耳炎', '呼吸道感染', '支气管炎', '肺炎'];
 
   static check(form: IllnessForm): EntryOutcome<IllnessValues> {
-    return EntryChecks.outcome(CHECKS, form, (f) => [f.time, f.name, EntryRecord.flag(f.cured), f.remark] as const);
+    return EntryChecks.outcome(CHECKS, form, (f) =>
+      EntryRecord.texts(COLUMNS, {
+        illness_time: f.time,
+        illness_name: f.name,
+        illness_treatment: EntryRecord.flag(f.cured),
+        other: f.remark,
+      }),
+    );
   }
 
   static readonly record = EntryRecord.byColumns(() => new SqlIllnessBean(), COLUMNS);

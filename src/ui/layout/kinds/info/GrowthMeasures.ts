@@ -1,7 +1,7 @@
 import type { SqlInfoBean } from '../../../../data/SqlInfoBean';
 import { SqlUtil } from '../../../../db/SqlUtil';
 import { ChartSeries, type LineSeries } from '../../chart/ChartSeries';
-import type { RecordField } from '../../history/RecordField';
+import type { RecordField } from '../../../../data/RecordField';
 
 /** One measure the growth chips can plot. */
 export interface GrowthMeasure {

@@ -32,17 +32,15 @@ const definition: EntryDefinition<_childPageState, InfoValues, SqlInfoBean> = {
     { title: '头围', input: measurement('headController', '请输入头围', 'cm') },
     { title: '备注', input: { view: 'remark', builder: 'row' } },
   ],
-  // Nothing is checked: empty measurements are stored as empty texts.
-  check: (state) => ({
-    values: [
-      state.timeText ?? '',
-      state.heightController.text,
-      state.weightController.text,
-      state.waistController.text,
-      state.headController.text,
-      state.remarkController.text,
-    ],
-  }),
+  check: (state) =>
+    InfoEntry.check({
+      time: state.timeText ?? '',
+      height: state.heightController.text,
+      weight: state.weightController.text,
+      waist: state.waistController.text,
+      head: state.headController.text,
+      remark: state.remarkController.text,
+    }),
   record: InfoEntry.record,
   insert: (store, record) => store.addInfoData(record),
 };

@@ -28,7 +28,15 @@ const NUMBER_TEXT = /^(\d*)(?:\.(\d*))?$/;
 /** The jaundice form's checks, average and record. */
 export class JaundiceEntry {
   static check(form: JaundiceForm): EntryOutcome<JaundiceValues> {
-    return EntryChecks.outcome(CHECKS, form, (f) => [f.forehead, f.chest, JaundiceEntry.average(f.forehead, f.chest), f.time, f.remark] as const);
+    return EntryChecks.outcome(CHECKS, form, (f) =>
+      EntryRecord.texts(COLUMNS, {
+        jaundice_forehead_value: f.forehead,
+        jaundice_chest_value: f.chest,
+        jaundice_average_value: JaundiceEntry.average(f.forehead, f.chest),
+        jaundice_time: f.time,
+        other: f.remark,
+      }),
+    );
   }
 
   /**

@@ -33,7 +33,15 @@ export class MedicineEntry {
   static readonly options3: readonly string[] = ['一粒', '一滴', '10g'];
 
   static check(form: MedicineForm): EntryOutcome<MedicineValues> {
-    return EntryChecks.outcome(CHECKS, form, (f) => [f.time, f.name, f.way, f.dose, f.remark] as const);
+    return EntryChecks.outcome(CHECKS, form, (f) =>
+      EntryRecord.texts(COLUMNS, {
+        medicine_start_time: f.time,
+        medicine_name: f.name,
+        medicine_type: f.way,
+        medicine_unit: f.dose,
+        other: f.remark,
+      }),
+    );
   }
 
   static readonly record = EntryRecord.byColumns(() => new SqlMedicineBean(), COLUMNS);

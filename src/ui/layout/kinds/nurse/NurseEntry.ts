@@ -68,17 +68,17 @@ export class NurseEntry {
     const start = handEntered(form) ? form.startText : form.timerStartText;
     const end = handEntered(form) ? form.endText : form.lastTickText;
     return {
-      values: [
-        form.type,
-        form.amount,
-        form.posture,
-        form.temperature,
-        start ?? '',
-        end ?? '',
-        EntryRecord.flag(form.belch),
-        EntryRecord.flag(form.spit),
-        form.remark,
-      ],
+      values: EntryRecord.texts(COLUMNS, {
+        nurse_type: form.type,
+        nurse_weight: form.amount,
+        nurse_posture: form.posture,
+        nurse_temperature: form.temperature,
+        start_time: start ?? '',
+        end_time: end ?? '',
+        nurse_belch: EntryRecord.flag(form.belch),
+        nurse_spit: EntryRecord.flag(form.spit),
+        other: form.remark,
+      }),
     };
   }
 

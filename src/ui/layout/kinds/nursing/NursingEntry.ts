@@ -27,7 +27,14 @@ export class NursingEntry {
   static readonly options1: readonly string[] = ['洗澡', '修指甲', '排气操', '按摩', '理头发'];
 
   static check(form: NursingForm): EntryOutcome<NursingValues> {
-    return EntryChecks.outcome(CHECKS, form, (f) => [f.item, f.startText ?? '', f.endText ?? '', f.remark] as const);
+    return EntryChecks.outcome(CHECKS, form, (f) =>
+      EntryRecord.texts(COLUMNS, {
+        nursing_type: f.item,
+        nursing_start_time: f.startText ?? '',
+        nursing_end_time: f.endText ?? '',
+        other: f.remark,
+      }),
+    );
   }
 
   static readonly record = EntryRecord.byColumns(() => new SqlNursingBean(), COLUMNS);

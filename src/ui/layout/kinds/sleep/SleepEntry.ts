@@ -27,10 +27,15 @@ export class SleepEntry {
   static readonly options3: readonly string[] = ['哄睡', '抱睡', '自睡'];
 
   static check(form: SleepForm): EntryOutcome<SleepValues> {
-    return EntryChecks.outcome(
-      CHECKS,
-      form,
-      (f) => [f.startText ?? '', f.endText ?? '', f.type, EntryRecord.flag(f.pee), EntryRecord.flag(f.stool), f.remark] as const,
+    return EntryChecks.outcome(CHECKS, form, (f) =>
+      EntryRecord.texts(COLUMNS, {
+        sleep_start_time: f.startText ?? '',
+        sleep_end_time: f.endText ?? '',
+        sleep_type: f.type,
+        sleep_pee: EntryRecord.flag(f.pee),
+        sleep_wc: EntryRecord.flag(f.stool),
+        other: f.remark,
+      }),
     );
   }
 

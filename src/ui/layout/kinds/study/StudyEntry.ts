@@ -27,7 +27,14 @@ export class StudyEntry {
   static readonly options1: readonly string[] = ['抬头', '翻身', '趴', '走路', '说话'];
 
   static check(form: StudyForm): EntryOutcome<StudyValues> {
-    return EntryChecks.outcome(CHECKS, form, (f) => [f.startText ?? '', f.endText ?? '', f.item, f.remark] as const);
+    return EntryChecks.outcome(CHECKS, form, (f) =>
+      EntryRecord.texts(COLUMNS, {
+        study_start_time: f.startText ?? '',
+        study_end_time: f.endText ?? '',
+        study_type: f.item,
+        other: f.remark,
+      }),
+    );
   }
 
   static readonly record = EntryRecord.byColumns(() => new SqlStudyBean(), COLUMNS);

@@ -22,7 +22,13 @@ const CHECKS: readonly EntryCheck<TemperatureForm>[] = [EntryChecks.filled('è¯·è
 /** The temperature form's check and record. */
 export class TemperatureEntry {
   static check(form: TemperatureForm): EntryOutcome<TemperatureValues> {
-    return EntryChecks.outcome(CHECKS, form, (f) => [f.time, f.degrees, f.remark] as const);
+    return EntryChecks.outcome(CHECKS, form, (f) =>
+      EntryRecord.texts(COLUMNS, {
+        childcard_time: f.time,
+        childcard_number: f.degrees,
+        other: f.remark,
+      }),
+    );
   }
 
   static readonly record = EntryRecord.byColumns(() => new SqlTemperatureBean(), COLUMNS);

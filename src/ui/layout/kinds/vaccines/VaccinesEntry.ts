@@ -25,7 +25,14 @@ export class VaccinesEntry {
   static readonly options1: readonly string[] = ['卡介苗', '乙肝疫苗', '脊髓灰质炎疫苗', '百白破疫苗', '麻疹疫苗'];
 
   static check(form: VaccinesForm): EntryOutcome<VaccinesValues> {
-    return EntryChecks.outcome(CHECKS, form, (f) => [f.time, f.name, EntryRecord.flag(f.vaccinated), f.remark] as const);
+    return EntryChecks.outcome(CHECKS, form, (f) =>
+      EntryRecord.texts(COLUMNS, {
+        vaccines_time: f.time,
+        vaccines_name: f.name,
+        nursing_complate: EntryRecord.flag(f.vaccinated),
+        other: f.remark,
+      }),
+    );
   }
 
   /** The answer goes to the vaccine table's done column, "nursing_complate". */

@@ -28,7 +28,16 @@ export class WCEntry {
   static readonly options3: readonly string[] = ['适量', '多', '少'];
 
   static check(form: WCForm): EntryOutcome<WCValues> {
-    return { values: [form.type, form.amount, form.colour, form.time, EntryRecord.flag(form.diapers), form.remark] };
+    return {
+      values: EntryRecord.texts(COLUMNS, {
+        wc_type: form.type,
+        wc_weight: form.amount,
+        wc_color: form.colour,
+        wc_time: form.time,
+        wc_diapers: EntryRecord.flag(form.diapers),
+        other: form.remark,
+      }),
+    };
   }
 
   static readonly record = EntryRecord.byColumns(() => new SqlWCBean(), COLUMNS);
