@@ -36,6 +36,12 @@ export class AppBar extends LitElement {
       text-overflow: ellipsis;
       pointer-events: none;
     }
+    /* A screen too narrow for a title between two 56-wide slots (a page zoomed in) gives it the empty right slot. */
+    @media (max-width: 299px) {
+      .title {
+        right: 8px;
+      }
+    }
     button {
       display: flex;
       align-items: center;
