@@ -23,6 +23,9 @@ const SIZES = [
 /** The boxes meant to scroll sideways: the tables and the pagers' tracks. */
 const SIDEWAYS = ['.table-scroll', 'page-view .track'];
 
+/** A tip of two lines on the 360-wide phone. */
+const TIP = '宝宝今天也要多喝水哦，天气转凉，出门记得给宝宝多穿一件外套';
+
 /** A record of each kind, an hour ago, as its form stores it. */
 const everyKind = (): ReturnType<typeof recordRow>[] => Object.values(HISTORY_PAGES).map(({ table }) => recordRow(table, ago(HOUR)));
 
@@ -140,6 +143,10 @@ async function lookAt(app: Page, testInfo: TestInfo, page: string, size: { name:
 test.describe('at twice the size and on a small phone', () => {
   for (const { name, open } of PAGES) {
     test(`the ${name}: nothing cut off, on anything else or smaller than at 100 %`, async ({ page }, testInfo) => {
+      // The tip of the day of its own, whatever other tests have the stub service answer.
+      await page.context().route('**/daytip.php*', (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ J_return: true, J_data: { code: 1, msg: TIP } }) }),
+      );
       const { app } = await openHome(page, everyKind());
       const { scroller } = await open(app);
       const phone = await lookAt(app, testInfo, name, PHONE, scroller);
