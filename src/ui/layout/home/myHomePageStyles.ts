@@ -33,6 +33,7 @@ export const myHomePageStyles = css`
     box-shadow: 0 6px 20px rgba(0, 0, 0, 0.25);
   }
   .home {
+    container-type: inline-size;
     position: relative;
     flex: 1;
     min-height: 0;
@@ -139,11 +140,11 @@ export const myHomePageStyles = css`
     white-space: pre;
   }
   /*
-   * On a screen too narrow for the title between the bar's two slots (a page zoomed in): the
+   * On a dashboard too narrow for the title between the bar's two slots (a page zoomed in): the
    * expanded title takes the header's width, growing upwards from the bar, and moves in between
    * the slots as the header collapses; name and day of life take a line each where one is too short.
    */
-  @media (max-width: 299px) {
+  @container (max-width: 299px) {
     .sliver-title {
       left: calc(56px * min(1, 1.4 * var(--t)));
       right: calc(56px * min(1, 1.4 * var(--t)));
@@ -162,8 +163,8 @@ export const myHomePageStyles = css`
     }
   }
 
-  /* On a screen too narrow for it beside the entry menu (zoomed in), the note button takes the bar's empty right slot. */
-  @media (max-width: 299px) {
+  /* On a dashboard too narrow for it beside the entry menu (zoomed in), the note button takes the bar's empty right slot. */
+  @container (max-width: 299px) {
     floating-action-button {
       top: 0;
       right: 0;
