@@ -30,13 +30,18 @@ export class SelectGroup<T> extends LitElement {
   static override styles = css`
     :host {
       display: block;
+      min-width: 0;
     }
+    /* Chips that a line cannot hold go on to the next. */
     .row {
       display: flex;
       flex-direction: row;
+      flex-wrap: wrap;
+      justify-content: flex-end;
     }
     .chip {
       box-sizing: border-box;
+      white-space: nowrap;
       padding: 8px;
       font-size: 14px;
       line-height: 1.2;

@@ -32,8 +32,18 @@ export class AlertDialog extends LitElement {
         color: ${Palette.css.textSecondary};
         overflow-wrap: anywhere;
       }
+      /* A screen too narrow for those sides (a page zoomed in) leaves the content more of the width. */
+      @media (max-width: 299px) {
+        h2 {
+          padding: 16px 16px 0;
+        }
+        .content {
+          padding: 16px;
+        }
+      }
       .actions {
         display: flex;
+        flex-wrap: wrap;
         justify-content: flex-end;
         gap: 8px;
         padding: 8px;

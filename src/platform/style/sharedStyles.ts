@@ -34,6 +34,8 @@ export const sharedStyles = css`
     padding: 10px 12px;
     outline: none;
     resize: none;
+    /* A hint longer than a narrow (zoomed-in) field ends in an ellipsis. */
+    text-overflow: ellipsis;
   }
   .text-field:focus {
     box-shadow: inset 0 -2px 0 var(--primary, ${Palette.css.primary});

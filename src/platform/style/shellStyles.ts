@@ -47,4 +47,10 @@ export const shellStyles = css`
     justify-content: center;
     padding: 24px 40px;
   }
+  /* A screen too narrow for those sides (a page zoomed in) leaves the dialog more of its width. */
+  @media (max-width: 299px) {
+    .dialog-center {
+      padding: 24px 8px;
+    }
+  }
 `;

@@ -23,6 +23,7 @@ export class AppBar extends LitElement {
       box-shadow: 0 2px 4px rgba(0, 0, 0, 0.16);
       position: relative;
       z-index: 1;
+      container-type: inline-size;
     }
     .title {
       position: absolute;
@@ -35,6 +36,12 @@ export class AppBar extends LitElement {
       overflow: hidden;
       text-overflow: ellipsis;
       pointer-events: none;
+    }
+    /* A bar too narrow for a title between two 56-wide slots (a page zoomed in) gives it the empty right slot. */
+    @container (max-width: 299px) {
+      .title {
+        right: 8px;
+      }
     }
     button {
       display: flex;

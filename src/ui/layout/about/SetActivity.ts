@@ -19,6 +19,12 @@ import { FramePageState } from '../frame/FramePageState';
 import type { WebviewValue } from '../web/WebviewActivity';
 import { WebviewPage } from '../web/WebviewPage';
 
+/**
+ * A design width on a 360-wide phone: on a narrower screen, or one zoomed in, the logo, the row
+ * icons and the row text stay this large at least, and a row 48 high.
+ */
+const PHONE_WIDE = (units: number): number => Math.round((100 * units * 360) / ScreenUtil.designWidth) / 100;
+
 /** The about page: logo and version, clearing of the stored records, the agreement pages. */
 export class SetActivity extends Page {
   createState(): State {
@@ -50,6 +56,8 @@ class _AboutUsState extends FramePageState<SetActivity> {
       }
       .advertise img {
         display: block;
+        min-width: ${PHONE_WIDE(300)}px;
+        min-height: ${PHONE_WIDE(300)}px;
       }
       .version {
         min-height: 1.4em;
@@ -63,6 +71,7 @@ class _AboutUsState extends FramePageState<SetActivity> {
         margin-top: 12px;
       }
       .line {
+        min-height: 48px;
         display: flex;
         align-items: stretch;
         width: 100%;
@@ -74,6 +83,8 @@ class _AboutUsState extends FramePageState<SetActivity> {
       }
       .line img {
         align-self: center;
+        min-width: ${PHONE_WIDE(80)}px;
+        min-height: ${PHONE_WIDE(80)}px;
         object-fit: contain;
       }
       .label {
@@ -82,6 +93,7 @@ class _AboutUsState extends FramePageState<SetActivity> {
         display: flex;
         align-items: center;
         margin-left: 16px;
+        font-size: max(var(--label-size), ${PHONE_WIDE(50)}px);
         font-weight: 400;
         border-bottom: 1px solid ${Palette.css.divider};
         overflow: hidden;
@@ -159,7 +171,7 @@ class _AboutUsState extends FramePageState<SetActivity> {
   _ListLine(last: boolean, icon: string, label: string, onTap: () => void): TemplateResult {
     return html`<button class=${last ? 'line last' : 'line'} style=${styleMap({ height: `${ScreenUtil.setHeight(150)}px` })} @click=${onTap}>
       <img src=${icon} alt="" width=${Math.round(ScreenUtil.setWidth(80))} height=${Math.round(ScreenUtil.setHeight(100))} />
-      <span class="label" style=${styleMap({ fontSize: `${ScreenUtil.setSp(50)}px` })}>${label}</span>
+      <span class="label" style=${styleMap({ '--label-size': `${ScreenUtil.setSp(50)}px` })}>${label}</span>
     </button>`;
   }
 

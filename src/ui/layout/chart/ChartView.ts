@@ -6,11 +6,13 @@ import { PageOpener } from '../../../platform/navigation/PageOpener';
 import { PagePlace } from '../../../platform/navigation/PagePlace';
 import { State } from '../../../platform/navigation/State';
 import { boxMessage } from '../../../platform/style/sharedStyles';
+import { ChartDescription } from './ChartDescription';
 import { ChartOptions } from './ChartOptions';
 import { ChartSeries, type Series } from './ChartSeries';
 
 /**
- * A chart drawn on a canvas from one series: `<chart-view .series=${ChartSeries.bar(…)}>`.
+ * A chart drawn on a canvas from one series: `<chart-view .series=${ChartSeries.bar(…)}>`,
+ * described to screen readers by the figures it draws.
  * The chart engine is loaded when the first chart view is drawn; it fills the view's box. An
  * engine that could not be loaded is told in the box, and tried again for the next series.
  */
@@ -26,6 +28,17 @@ export class ChartView extends LitElement {
     .canvas {
       width: 100%;
       height: 100%;
+    }
+    /* Read out, not seen. */
+    .chart-text {
+      position: absolute;
+      width: 1px;
+      height: 1px;
+      margin: -1px;
+      padding: 0;
+      overflow: hidden;
+      clip-path: inset(50%);
+      white-space: nowrap;
     }
     .failed {
       ${boxMessage}
@@ -50,7 +63,8 @@ export class ChartView extends LitElement {
   });
 
   protected override render(): unknown {
-    return html`<div class="canvas" role="img" aria-label="图表"></div>
+    return html`<div class="canvas" role="img" aria-label="图表" aria-describedby="chart-text"></div>
+      <p id="chart-text" class="chart-text">${this.series === undefined ? '' : ChartDescription.of(this.series)}</p>
       ${this.failed ? html`<p class="failed">图表加载失败，请检查网络后重试</p>` : nothing}`;
   }
 

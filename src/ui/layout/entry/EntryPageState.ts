@@ -37,12 +37,14 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
     ...FramePageState.styles,
     formStyles,
     css`
+      /* Start and end side by side while each half holds the text of its time button, else one above the other. */
       .time-row {
         display: flex;
+        flex-wrap: wrap;
       }
       .half {
         flex: 1 1 50%;
-        min-width: 0;
+        min-width: min(100%, 140px);
       }
       .other-cell {
         flex: 1 1 140px;
@@ -76,12 +78,15 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
         margin: 0 5px;
         width: calc(100% - 10px);
       }
+      /* Two questions a line, or one where a line cannot hold two. */
       .switch-row {
         display: flex;
+        flex-wrap: wrap;
         margin-top: 12px;
       }
       .switch-cell {
-        flex: 0 0 50%;
+        flex: 1 0 50%;
+        min-width: max-content;
         display: flex;
         align-items: center;
         cursor: pointer;

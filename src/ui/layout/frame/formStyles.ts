@@ -50,7 +50,9 @@ export const formStyles = css`
   .chip:active {
     border-color: ${Palette.css.outline};
   }
+  /* As wide as its page sets it, or as the line where that is narrower (zoomed in). */
   .time-button {
+    max-width: calc(100% - 10px);
     height: 45px;
     margin: 5px;
     padding: 0 8px;

@@ -63,6 +63,8 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
         background: ${Palette.css.white};
         box-shadow: 0 2px 4px rgba(0, 0, 0, 0.16);
         margin-bottom: 8px;
+        /* Taller where its content takes more lines (zoomed in). */
+        min-height: fit-content;
       }
       .chips {
         display: flex;

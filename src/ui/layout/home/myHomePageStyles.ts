@@ -33,6 +33,7 @@ export const myHomePageStyles = css`
     box-shadow: 0 6px 20px rgba(0, 0, 0, 0.25);
   }
   .home {
+    container-type: inline-size;
     position: relative;
     flex: 1;
     min-height: 0;
@@ -138,6 +139,38 @@ export const myHomePageStyles = css`
     flex: none;
     white-space: pre;
   }
+  /*
+   * On a dashboard too narrow for the title between the bar's two slots (a page zoomed in): the
+   * expanded title takes the header's width, growing upwards from the bar, and moves in between
+   * the slots as the header collapses; name and day of life take a line each where one is too short.
+   */
+  @container (max-width: 299px) {
+    .sliver-title {
+      left: calc(56px * min(1, 1.4 * var(--t)));
+      right: calc(56px * min(1, 1.4 * var(--t)));
+      height: auto;
+      min-height: ${BAR_HEIGHT}px;
+    }
+    .title-box {
+      flex-wrap: wrap;
+      justify-content: center;
+      column-gap: 0.25em;
+      text-align: center;
+      transform-origin: center bottom;
+    }
+    .title-day {
+      white-space: nowrap;
+    }
+  }
+
+  /* On a dashboard too narrow for it beside the entry menu (zoomed in), the note button takes the bar's empty right slot. */
+  @container (max-width: 299px) {
+    floating-action-button {
+      top: 0;
+      right: 0;
+      bottom: auto;
+    }
+  }
 
   /* Room below the last card for the note button. */
   .list {
@@ -161,14 +194,15 @@ export const myHomePageStyles = css`
     align-items: center;
     justify-content: space-evenly;
   }
+  /* 88 wide where the page has room; on a narrower one (zoomed in) no narrower than the label. */
   .menu-item {
+    flex: 0 1 88px;
+    min-width: min-content;
     padding: 1px;
     display: flex;
     flex-direction: column;
     align-items: center;
     justify-content: center;
-    min-width: 88px;
-    min-height: 88px;
     border-radius: 8px;
   }
   .menu-item:active {
@@ -180,8 +214,11 @@ export const myHomePageStyles = css`
     margin-bottom: 10px;
     object-fit: contain;
   }
+  /* One line high, so that the button ends above the dots. */
   .menu-label {
     font-size: 14px;
+    line-height: 1.2;
+    white-space: nowrap;
     color: ${Palette.css.menuLabel};
   }
   .dots {

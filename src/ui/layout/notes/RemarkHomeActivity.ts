@@ -38,11 +38,12 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
       list-view-with-load-more {
         flex: 1;
       }
+      /* 150 below the bar, or less on a screen too short to hold it above the pen button (zoomed in). */
       .empty {
         display: flex;
         justify-content: center;
         height: 150px;
-        margin-top: 150px;
+        margin-top: clamp(0px, 100vh - 56px - 150px - ${FloatingActionButton.clearance}, 150px);
       }
       .empty button {
         height: 100%;

@@ -27,6 +27,23 @@ describe('the chart view', () => {
     view.remove();
   });
 
+  it('names its chart "图表" and describes it by the figures drawn, as text, following each new series', async () => {
+    const markup = '<img src=x onerror="window.hit = 1">';
+    const view = new ChartView();
+    view.series = { kind: 'bar', id: 'Sales', bars: [{ category: markup, value: 2 }], unit: '次' };
+    document.body.append(view);
+    await view.updateComplete;
+    const chart = view.shadowRoot!.querySelector('[role="img"]')!;
+    const description = (): string | null | undefined => view.shadowRoot!.getElementById(chart.getAttribute('aria-describedby') ?? '')?.textContent;
+    expect(chart.getAttribute('aria-label')).toBe('图表');
+    expect(description()).toBe(`柱状图，共1项：${markup}：2次`);
+    expect(view.shadowRoot!.querySelector('img')).toBeNull();
+    view.series = series(3);
+    await view.updateComplete;
+    expect(description()).toBe('柱状图，共1项：尿尿：3');
+    view.remove();
+  });
+
   it('lays the chart out again when its box changes size, not when it is reported at the size it was drawn at', async () => {
     const observers: Array<() => void> = [];
     vi.stubGlobal(

@@ -27,12 +27,13 @@ class _ChildPageState extends HistoryPageState<SqlFoodBean, FoodChartActivity> {
         font-weight: 500;
         color: ${Palette.css.text};
       }
+      /* Two entries a line while each has 160 of it, else one. */
       .summary {
         display: grid;
-        grid-template-columns: 1fr 1fr;
+        grid-template-columns: repeat(auto-fit, minmax(min(100%, 160px), 1fr));
         align-content: center;
         gap: 12px 8px;
-        height: 100px;
+        min-height: 100px;
         box-sizing: border-box;
         margin: 0;
         padding: 0 16px;
@@ -49,6 +50,18 @@ class _ChildPageState extends HistoryPageState<SqlFoodBean, FoodChartActivity> {
       .summary dd {
         display: inline;
         margin: 0;
+      }
+      /* On a screen too narrow for an entry's line (zoomed in), its value goes below its name. */
+      @media (max-width: 299px) {
+        .summary div {
+          display: flex;
+          flex-wrap: wrap;
+        }
+        .summary dd {
+          min-width: 0;
+          overflow: hidden;
+          text-overflow: ellipsis;
+        }
       }
       .summary dd {
         color: ${Palette.css.text};

@@ -135,6 +135,20 @@ class _FeedbackPageState extends EntryPageState<NurseAddActivity, _FeedbackPageS
         line-height: 16px;
         color: ${Palette.css.textSecondary};
       }
+      /* On a screen too narrow for the two time buttons side by side (zoomed in), the area grows to hold them one above the other. */
+      @media (max-width: 299px) {
+        .timer-area {
+          height: auto;
+          min-height: 100px;
+        }
+        page-view {
+          height: auto;
+        }
+        /* Below "添加" in the corner. */
+        .time-page {
+          padding-top: 46px;
+        }
+      }
     `,
   ];
 

@@ -1,0 +1,39 @@
+import { DATE_TIME_PATTERN, DateUtil } from '../../../util/DateUtil';
+import type { BarSeries, LineSeries, Series } from './ChartSeries';
+import type { Linesales } from './Linesales';
+
+/** What a chart says while there is nothing to draw. */
+const NOTHING = '暂未添加数据';
+
+/**
+ * What a chart draws, as one text for a parent who cannot see it: each bar's label and value
+ * with the series' unit, or a line's earliest, latest, lowest and highest readings with their times.
+ */
+export class ChartDescription {
+  static of(series: Series): string {
+    return series.kind === 'bar' ? ChartDescription.bars(series) : ChartDescription.line(series);
+  }
+
+  /** "柱状图，共2项：尿尿：3次；粑粑：0次", the bars in the order drawn. */
+  static bars(series: BarSeries): string {
+    if (series.bars.length === 0) return NOTHING;
+    const unit = series.unit ?? '';
+    return `柱状图，共${series.bars.length}项：${series.bars.map((bar) => `${bar.category}：${bar.value}${unit}`).join('；')}`;
+  }
+
+  /**
+   * "折线图，共3个读数：最早 … 36.8；最近 …；最低 …；最高 …", each reading as its time and value.
+   * Of readings alike, the one drawn first is named.
+   */
+  static line(series: LineSeries): string {
+    const [first, ...rest] = series.points;
+    if (first === undefined) return NOTHING;
+    const pick = (better: (a: Linesales, b: Linesales) => boolean): Linesales => rest.reduce((kept, point) => (better(point, kept) ? point : kept), first);
+    const earliest = pick((a, b) => a.time.getTime() < b.time.getTime());
+    const latest = pick((a, b) => a.time.getTime() > b.time.getTime());
+    const lowest = pick((a, b) => a.value < b.value);
+    const highest = pick((a, b) => a.value > b.value);
+    const reading = (point: Linesales): string => `${DateUtil.format(point.time, DATE_TIME_PATTERN)} ${point.value}`;
+    return `折线图，共${series.points.length}个读数：最早 ${reading(earliest)}；最近 ${reading(latest)}；最低 ${reading(lowest)}；最高 ${reading(highest)}`;
+  }
+}
