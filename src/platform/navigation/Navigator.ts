@@ -123,7 +123,7 @@ export class Navigator implements RouteHost {
     Navigator.leave(route, result);
     this.updateVisibility();
     Navigator.binding?.sync();
-    if (heldFocus) void this.giveFocusBack(route.opener);
+    if (heldFocus) void this.giveFocusBack(route);
   }
 
   /** A route's own steps changed: the history follows. */
@@ -149,22 +149,28 @@ export class Navigator implements RouteHost {
     });
   }
 
-  /** Moves the focus into `route` once it has drawn itself, unless something inside it has it already. */
+  /**
+   * Moves the focus into `route` once it has drawn itself, unless something inside it has it
+   * already; a modal dialog below keeps the page inert until the entrance is over and covers it.
+   */
   private async focusOnEntry(route: Route): Promise<void> {
     const target = await route.entryFocus();
-    if (target !== null && this.routes.at(-1) === route && !DeepFocus.within(route.element)) DeepFocus.moveTo(target);
+    const take = (): boolean => target !== null && this.routes.at(-1) === route && !DeepFocus.within(route.element) && DeepFocus.moveTo(target);
+    if (!take()) void route.entered.then(take);
   }
 
   /**
-   * After the top route closed: the focus goes back to `opener`, the element that opened that
-   * route, at once, so that no frame shows it lost; where that is gone, to where the route now
+   * After `closed`, which held the focus, left the stack: the focus goes back to the element that
+   * opened it at once, so that no frame shows it lost; where that is gone, to where the route now
    * on top gives it once drawn, unless the parent has put the focus somewhere meanwhile.
    */
-  private async giveFocusBack(opener: HTMLElement | null): Promise<void> {
-    if (opener !== null && DeepFocus.moveTo(opener)) return;
+  private async giveFocusBack(closed: Route): Promise<void> {
+    if (closed.opener !== null && DeepFocus.moveTo(closed.opener)) return;
     const top = this.routes.at(-1);
     const target = await top?.returnFocus();
-    if (target != null && top === this.routes.at(-1) && DeepFocus.lost) DeepFocus.moveTo(target);
+    // A page leaving is inert, but the browser may take the focus off it only at its next frame.
+    const lost = DeepFocus.lost || DeepFocus.within(closed.element);
+    if (target != null && top === this.routes.at(-1) && lost) DeepFocus.moveTo(target);
   }
 
   /** Everything from the topmost page upwards shows; what lies below it is covered. */

@@ -45,13 +45,13 @@ export abstract class State<P extends object = object> extends LitElement {
 
   constructor() {
     super();
-    // A render that takes away the element holding the focus would leave it on the body.
-    let heldFocus = false;
-    this.addController({
-      hostUpdate: () => (heldFocus = DeepFocus.within(this)),
-      hostUpdated: () => {
-        if (heldFocus && DeepFocus.lost && !this.covered) void this.focusAgain();
-      },
+    // A render (the page's or a view's in it) that takes away the element holding the focus would leave it on the body.
+    this.addEventListener('focusout', (event) => {
+      const left = event.composedPath()[0];
+      if (event.relatedTarget !== null || !(left instanceof Node)) return;
+      queueMicrotask(() => {
+        if (!left.isConnected && DeepFocus.lost && !this.covered && this.mounted) void this.focusAgain();
+      });
     });
   }
 
