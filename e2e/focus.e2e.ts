@@ -57,6 +57,15 @@ async function close(app: Page, page: Locator, by: 'arrow' | 'gesture'): Promise
   await expect(page).toHaveCount(0);
 }
 
+/** How a drawer entry opens its page with the keys, and the entry itself, which the focus comes back to. */
+const fromDrawer = (label: string): { open: (app: Page) => Promise<void>; opener: (app: Page) => Locator } => ({
+  open: async (app) => {
+    await openDrawer(app);
+    await press(drawerEntry(app, label));
+  },
+  opener: (app) => drawerEntry(app, label),
+});
+
 test.describe('the focus', () => {
   /** Each kind of page: how a parent opens it with the keys, its title, the first thing to do there and the control that opened it. */
   const PAGES: ReadonlyArray<{
@@ -101,11 +110,7 @@ test.describe('the focus', () => {
     },
     {
       name: '设置, from the drawer',
-      open: async (app) => {
-        await openDrawer(app);
-        await press(drawerEntry(app, '设置'));
-      },
-      opener: (app) => drawerEntry(app, '设置'),
+      ...fromDrawer('设置'),
       tag: 'set-activity',
       title: '关于我们',
       first: (page) => page.getByRole('button', { name: '清除数据' }),
@@ -113,11 +118,7 @@ test.describe('the focus', () => {
     },
     {
       name: '应用反馈, from the drawer',
-      open: async (app) => {
-        await openDrawer(app);
-        await press(drawerEntry(app, '应用反馈'));
-      },
-      opener: (app) => drawerEntry(app, '应用反馈'),
+      ...fromDrawer('应用反馈'),
       tag: 'feedback-activity',
       title: '问题反馈',
       first: (page) => page.getByPlaceholder('请在此处编写您的反馈意见'),
@@ -125,11 +126,7 @@ test.describe('the focus', () => {
     },
     {
       name: 'the profile form, from the drawer',
-      open: async (app) => {
-        await openDrawer(app);
-        await press(drawerEntry(app, '个人信息'));
-      },
-      opener: (app) => drawerEntry(app, '个人信息'),
+      ...fromDrawer('个人信息'),
       tag: 'frist-baby-info-activity',
       title: '个人信息',
       first: (page) => page.getByPlaceholder('请输入宝宝乳名'),
