@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { HARNESS_PORT } from './ports';
+import { announcedStatuses } from './support/axe';
 import { test } from './support/test';
 
 const HARNESS = `http://127.0.0.1:${HARNESS_PORT}/`;
@@ -147,6 +148,86 @@ test('a toast shows over the page for a second, fades out, and its live region s
   await page.clock.runFor(400);
   await expect(region.locator('.card')).toHaveCount(0);
   await expect(region).toBeEmpty();
+});
+
+test('a toast shown over a modal dialog is announced from the dialog, where the parent is', async ({ page }) => {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 60_000);
+  await page.click('#alert-toast');
+  await page.getByRole('button', { name: '提示', exact: true }).click();
+  await expect(page.locator('toast-layer .card')).toHaveText('请选择日期');
+  await expect(page.locator('dialog .dialog-status')).toHaveText('请选择日期');
+  // Announced once: the layer behind the dialog, inert, holds no text in its own region.
+  await expect(page.locator('toast-layer').getByRole('status')).toBeEmpty();
+  expect(await announcedStatuses(page)).toEqual(['请选择日期']);
+  await page.clock.runFor(1400);
+  await expect(page.locator('toast-layer .card')).toHaveCount(0);
+  await expect(page.locator('dialog .dialog-status')).toBeEmpty();
+  // With the dialog closed, the next message is announced from the layer again.
+  await page.keyboard.press('Escape');
+  await expect(page.locator('dialog')).toHaveCount(0);
+  await page.click('#toast');
+  expect(await announcedStatuses(page)).toEqual(['请输入反馈内容']);
+});
+
+test.describe('focus', () => {
+  test('a pushed page takes the focus where it says; closed, by its button or the back gesture, it gives it back to the button that opened it', async ({
+    page,
+  }) => {
+    for (const close of [(p: Page) => p.keyboard.press('Enter'), (p: Page) => p.goBack()]) {
+      await page.locator('#push').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('#close-1')).toBeFocused();
+      await close(page);
+      await expect(page.locator('harness-page')).toHaveCount(0);
+      await expect(page.locator('#push')).toBeFocused();
+    }
+  });
+
+  test('the focus moved after a tap shows no ring, and moved after keys does, as the browser would', async ({ page }) => {
+    const ring = (): Promise<boolean> => page.locator('#close-1').evaluate((button) => button.matches(':focus-visible'));
+    await page.click('#push');
+    await expect(page.locator('#close-1')).toBeFocused();
+    expect(await ring()).toBe(false);
+    await page.goBack();
+    await expect(page.locator('harness-page')).toHaveCount(0);
+    await page.locator('#push').press('Enter');
+    await expect(page.locator('#close-1')).toBeFocused();
+    expect(await ring()).toBe(true);
+  });
+
+  for (const [id, close] of [
+    ['alert', (page: Page) => page.getByRole('button', { name: '取消' }).click()],
+    ['options', (page: Page) => page.getByRole('button', { name: '修改' }).click()],
+    ['busy', (page: Page) => page.goBack()],
+    ['date', (page: Page) => page.keyboard.press('Escape')],
+  ] as const) {
+    test(`the ${id} dialog takes the focus and gives it back to its opener when it closes`, async ({ page }) => {
+      await page.locator(`#${id}`).focus();
+      await page.keyboard.press('Enter');
+      await expect(page.locator('dialog')).toHaveCount(1);
+      expect(await page.locator('dialog').evaluate((dialog) => dialog.matches(':focus-within') || dialog.matches(':focus'))).toBe(true);
+      await close(page);
+      await expect(page.locator('dialog')).toHaveCount(0);
+      await expect(page.locator(`#${id}`)).toBeFocused();
+    });
+  }
+
+  test('where the opener of a closed page is gone, the page below gives the focus to its fallback', async ({ page }) => {
+    await page.locator('#vanish').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#close-1')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(outcome(page)).toHaveText('"1"');
+    await expect(page.locator('#vanish')).toHaveCount(0);
+    await expect(page.locator('#push')).toBeFocused();
+  });
+
+  test('a render that takes away the focused element gives the focus to the page, not the body', async ({ page }) => {
+    await page.locator('#remove-me').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#remove-me')).toHaveCount(0);
+    await expect(page.locator('#push')).toBeFocused();
+  });
 });
 
 test.describe('keyboard bar', () => {

@@ -1,4 +1,4 @@
-import { html } from 'lit';
+import { html, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { Dialogs } from '../../src/platform/dialogs/Dialogs';
 import { Navigator } from '../../src/platform/navigation/Navigator';
@@ -20,6 +20,14 @@ export class HarnessHome extends Page {
 @customElement('harness-home')
 class HarnessHomeState extends State<HarnessHome> {
   private outcome = '';
+  /** Whether #vanish shows; it goes while the page it opened is up, and #remove-me goes when tapped. */
+  private vanishShown = true;
+  private removeMeShown = true;
+
+  /** Where the focus goes when the element that had it is gone: #push. */
+  override entryFocus(): Promise<HTMLElement | null> {
+    return Promise.resolve(this.renderRoot.querySelector<HTMLElement>('#push'));
+  }
 
   private show(outcome: unknown): void {
     this.setState(() => (this.outcome = JSON.stringify(outcome ?? null)));
@@ -53,6 +61,26 @@ class HarnessHomeState extends State<HarnessHome> {
         @click=${async () => this.show(await Navigator.showDialog({ barrierDismissible: false, builder: () => html`<load-dialog></load-dialog>` }).popped)}
       >busy</button>
       <button id="toast" @click=${() => void Toast.toast(this, '请输入反馈内容')}>toast</button>
+      <button
+        id="alert-toast"
+        @click=${() =>
+          Dialogs.alert({
+            title: '提示',
+            content: '点“提示”显示一条消息',
+            actions: [{ label: '提示', onPressed: () => void Toast.toast(this, '请选择日期') }],
+          })}
+      >alert with a toast</button>
+      ${this.vanishShown
+        ? html`<button
+            id="vanish"
+            @click=${async () => {
+              const closed = Navigator.push(new HarnessPage('pushed'));
+              this.setState(() => (this.vanishShown = false));
+              this.show(await closed);
+            }}
+          >push, and be gone on return</button>`
+        : nothing}
+      ${this.removeMeShown ? html`<button id="remove-me" @click=${() => this.setState(() => (this.removeMeShown = false))}>remove me</button>` : nothing}
       <button
         id="date"
         @click=${async () => {

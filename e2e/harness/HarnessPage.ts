@@ -18,6 +18,11 @@ export class HarnessPage extends Page {
 
 @customElement('harness-page')
 class HarnessPageState extends State<HarnessPage> {
+  /** The first button takes the focus when the page opens. */
+  override entryFocus(): Promise<HTMLElement | null> {
+    return Promise.resolve(this.renderRoot.querySelector<HTMLElement>('#close-1'));
+  }
+
   /** Closes with "late" once the test calls `window.releaseLateClose()`, then marks the document, so that the test knows it has run. */
   private async closeLate(): Promise<void> {
     await new Promise((released) => Object.assign(window, { releaseLateClose: released }));

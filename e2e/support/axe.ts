@@ -64,3 +64,30 @@ export async function exposedNames(page: Page, role: string): Promise<string[]> 
     await cdp.detach();
   }
 }
+
+/**
+ * The texts that the live regions (role status) of the browser's accessibility tree hold now:
+ * what a screen reader would announce from them. A region in an inert part of the page (behind a
+ * modal dialog) is not exposed.
+ */
+export async function announcedStatuses(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+      nodes: Array<{ nodeId: string; ignored: boolean; role?: { value?: unknown }; name?: { value?: string }; childIds?: string[] }>;
+    };
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const text = (id: string): string => {
+      const node = byId.get(id);
+      if (node === undefined) return '';
+      if (!node.ignored && node.role?.value === 'StaticText') return node.name?.value ?? '';
+      return (node.childIds ?? []).map(text).join('');
+    };
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === 'status')
+      .map((node) => text(node.nodeId))
+      .filter((announced) => announced !== '');
+  } finally {
+    await cdp.detach();
+  }
+}

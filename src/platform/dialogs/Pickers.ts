@@ -75,7 +75,7 @@ export class Pickers {
             slot="actions"
             class="flat-button"
             @click=${() => {
-              const input = route.content.querySelector('input');
+              const input = route.element.querySelector('input');
               if (input === null) return;
               if (input.checkValidity()) {
                 route.close(input.value);
@@ -90,7 +90,7 @@ export class Pickers {
         </alert-dialog>`,
     });
     // The input takes the focus once the card has drawn the slot that shows it.
-    void dialog.content.querySelector('alert-dialog')?.updateComplete.then(() => dialog.content.querySelector('input')?.focus());
+    void dialog.element.querySelector('alert-dialog')?.updateComplete.then(() => dialog.element.querySelector('input')?.focus());
     return dialog.popped;
   }
 

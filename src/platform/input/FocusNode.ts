@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../app/ChangeNotifier';
-import { ComposedTree } from '../navigation/ComposedTree';
+import { DeepFocus } from './DeepFocus';
 
 /**
  * The focus of one element (a text field, or any box with tabindex). Listeners hear each
@@ -34,24 +34,12 @@ export class FocusNode extends ChangeNotifier {
 
   /** The element itself holds the focus. */
   get hasPrimaryFocus(): boolean {
-    return this.element !== undefined && FocusNode.focusedElement() === this.element;
+    return this.element !== undefined && DeepFocus.active === this.element;
   }
 
   /** The element or something inside it (shadow trees included) holds the focus. */
   get hasFocus(): boolean {
-    if (this.element === undefined) return false;
-    for (let node: Node | null = FocusNode.focusedElement(); node !== null; ) {
-      if (node === this.element) return true;
-      node = ComposedTree.parent(node);
-    }
-    return false;
-  }
-
-  /** The element that holds the focus, looking into shadow trees. */
-  private static focusedElement(): Element | null {
-    let active = document.activeElement;
-    while (active?.shadowRoot?.activeElement != null) active = active.shadowRoot.activeElement;
-    return active;
+    return this.element !== undefined && DeepFocus.within(this.element);
   }
 
   /** Moves the focus to the element. */

@@ -15,7 +15,9 @@ export interface DialogOptions {
  * The back action closes it without a result; `close(result)` closes exactly this dialog.
  */
 export class DialogRoute extends Route {
-  private readonly element: HTMLDialogElement;
+  private readonly dialog: HTMLDialogElement;
+  /** The dialog's own live region: while the dialog is open everything outside it is inert, a status message included. */
+  private readonly status: HTMLElement;
   private readonly builder: (dialog: DialogRoute) => unknown;
   private readonly barrierDismissible: boolean;
   private hiding = false;
@@ -26,20 +28,24 @@ export class DialogRoute extends Route {
     super();
     this.builder = options.builder;
     this.barrierDismissible = options.barrierDismissible ?? true;
-    this.element = document.createElement('dialog');
-    this.element.className = 'route-dialog';
-    this.element.addEventListener('cancel', (event) => {
+    this.dialog = document.createElement('dialog');
+    this.dialog.className = 'route-dialog';
+    this.status = document.createElement('div');
+    this.status.className = 'dialog-status';
+    this.status.setAttribute('role', 'status');
+    this.dialog.append(this.status);
+    this.dialog.addEventListener('cancel', (event) => {
       // Escape, or the phone's back action: close this route the same way a back gesture does.
       event.preventDefault();
       this.close();
     });
-    this.element.addEventListener('close', () => {
+    this.dialog.addEventListener('close', () => {
       // A close the route did not ask for (the browser insisted): keep the stack in step.
       // The event comes a task later: a dialog hidden under a page, or shown again since, stays.
-      if (!this.hiding && this.shown && !this.element.open && this.isActive) this.close();
+      if (!this.hiding && this.shown && !this.dialog.open && this.isActive) this.close();
     });
-    this.element.addEventListener('click', (event) => {
-      const outside = event.target === this.element || (event.target as Element).classList.contains('dialog-center');
+    this.dialog.addEventListener('click', (event) => {
+      const outside = event.target === this.dialog || (event.target as Element).classList.contains('dialog-center');
       if (outside && this.barrierDismissible) this.close();
     });
   }
@@ -48,42 +54,57 @@ export class DialogRoute extends Route {
     return Promise.resolve();
   }
 
-  /** The element that holds the dialog's content. */
-  get content(): HTMLElement {
-    return this.element;
+  /** The `<dialog>`, which holds the dialog's content. */
+  get element(): HTMLElement {
+    return this.dialog;
+  }
+
+  /** The browser puts the focus into a modal dialog as it opens. */
+  entryFocus(): Promise<HTMLElement | null> {
+    return Promise.resolve(null);
+  }
+
+  /** A dialog shown again takes the focus by itself. */
+  returnFocus(): Promise<HTMLElement | null> {
+    return Promise.resolve(null);
+  }
+
+  /** Announces `text` from the dialog's own live region; an empty text clears it. */
+  announce(text: string): void {
+    this.status.textContent = text;
   }
 
   /** Builds the content again, for dialogs whose content changes while open. */
   rebuild(): void {
-    render(html`<div class="dialog-center">${this.builder(this)}</div>`, this.element);
+    render(html`<div class="dialog-center">${this.builder(this)}</div>`, this.dialog);
   }
 
   mount(host: HTMLElement): void {
     this.rebuild();
-    host.append(this.element);
+    host.append(this.dialog);
     this.show();
   }
 
   setVisible(visible: boolean): void {
     this.shown = visible;
-    if (visible === this.element.open) return;
+    if (visible === this.dialog.open) return;
     if (visible) {
       this.show();
     } else {
       this.hiding = true;
-      this.element.close();
+      this.dialog.close();
       this.hiding = false;
     }
   }
 
   unmount(): void {
     this.hiding = true;
-    if (this.element.open) this.element.close();
-    this.element.remove();
+    if (this.dialog.open) this.dialog.close();
+    this.dialog.remove();
   }
 
   private show(): void {
-    this.element.showModal();
+    this.dialog.showModal();
     Splash.keepOnTop();
   }
 }

@@ -1,4 +1,5 @@
 import { ComposedTree } from './ComposedTree';
+import { DeepFocus } from '../input/DeepFocus';
 import { DialogRoute, type DialogOptions } from './DialogRoute';
 import { HistoryBinding } from './HistoryBinding';
 import type { Page } from './Page';
@@ -36,6 +37,15 @@ export class Navigator implements RouteHost {
       node = ComposedTree.parent(node);
     }
     return Navigator.current;
+  }
+
+  /** The modal dialog on top of the innermost navigator that has one on top: while it is open, everything outside it is inert. */
+  static get topDialog(): DialogRoute | undefined {
+    for (const navigator of [...Navigator.attached].reverse()) {
+      const top = navigator.routes.at(-1);
+      if (top instanceof DialogRoute) return top;
+    }
+    return undefined;
   }
 
   /** Pushes `page`; resolves with the text it closes with, or undefined when closed by back. */
@@ -104,14 +114,16 @@ export class Navigator implements RouteHost {
     return route;
   }
 
-  /** Takes `route` off this stack with `result`; nothing if it is not on it. */
+  /** Takes `route` off this stack with `result`; nothing if it is not on it. The focus it held goes back to its opener. */
   removeRoute(route: Route, result: string | undefined): void {
     const index = this.routes.indexOf(route);
     if (index < 0) return;
+    const heldFocus = DeepFocus.lost || DeepFocus.within(route.element);
     this.routes.splice(index, 1);
     Navigator.leave(route, result);
     this.updateVisibility();
     Navigator.binding?.sync();
+    if (heldFocus) void this.giveFocusBack(route);
   }
 
   /** A route's own steps changed: the history follows. */
@@ -126,12 +138,39 @@ export class Navigator implements RouteHost {
 
   private add(route: Route): void {
     route.navigator = this;
+    route.opener = DeepFocus.active;
     this.routes.push(route);
     route.mount(this.host);
     Navigator.binding?.sync();
+    // The bottom page opens with the app, where the focus stays with the browser.
+    if (this.routes.length > 1) void this.focusOnEntry(route);
     void route.entered.then(() => {
       if (route.isActive) this.updateVisibility();
     });
+  }
+
+  /**
+   * Moves the focus into `route` once it has drawn itself, unless something inside it has it
+   * already; a modal dialog below keeps the page inert until the entrance is over and covers it.
+   */
+  private async focusOnEntry(route: Route): Promise<void> {
+    const target = await route.entryFocus();
+    const take = (): boolean => target !== null && this.routes.at(-1) === route && !DeepFocus.within(route.element) && DeepFocus.moveTo(target);
+    if (!take()) void route.entered.then(take);
+  }
+
+  /**
+   * After `closed`, which held the focus, left the stack: the focus goes back to the element that
+   * opened it at once, so that no frame shows it lost; where that is gone, to where the route now
+   * on top gives it once drawn, unless the parent has put the focus somewhere meanwhile.
+   */
+  private async giveFocusBack(closed: Route): Promise<void> {
+    if (closed.opener !== null && DeepFocus.moveTo(closed.opener)) return;
+    const top = this.routes.at(-1);
+    const target = await top?.returnFocus();
+    // A page leaving is inert, but the browser may take the focus off it only at its next frame.
+    const lost = DeepFocus.lost || DeepFocus.within(closed.element);
+    if (target != null && top === this.routes.at(-1) && lost) DeepFocus.moveTo(target);
   }
 
   /** Everything from the topmost page upwards shows; what lies below it is covered. */

@@ -26,6 +26,20 @@ export class PageRoute extends Route {
     return this.entrance;
   }
 
+  get element(): HTMLElement {
+    return this.state;
+  }
+
+  async entryFocus(): Promise<HTMLElement | null> {
+    await this.state.updateComplete;
+    return this.state.entryFocus();
+  }
+
+  async returnFocus(): Promise<HTMLElement | null> {
+    await this.state.updateComplete;
+    return this.state.returnFocus();
+  }
+
   mount(host: HTMLElement): void {
     host.append(this.state);
     this.entrance = Motion.play(this.state, ENTER, 220);

@@ -12,6 +12,8 @@ export abstract class Route {
   readonly popped: Promise<string | undefined>;
   /** The navigator that holds the route while it is on a stack. */
   navigator: RouteHost | undefined;
+  /** The element that held the focus when the route was opened: it gets the focus back when the route closes. */
+  opener: HTMLElement | null = null;
   private settle!: (result: string | undefined) => void;
   private readonly localHistory: LocalHistoryEntry[] = [];
 
@@ -59,6 +61,15 @@ export abstract class Route {
     this.removeLocalHistoryEntry(entry);
     return true;
   }
+
+  /** The element that shows the route: the page's state, or the `<dialog>`. */
+  abstract get element(): HTMLElement;
+
+  /** Where the focus goes once the route has opened and drawn itself; null leaves it to the browser. */
+  abstract entryFocus(): Promise<HTMLElement | null>;
+
+  /** Where the focus goes when a route above closes and the element that opened it is gone; null for nowhere. */
+  abstract returnFocus(): Promise<HTMLElement | null>;
 
   /** Puts the route's element into `host` and shows it. */
   abstract mount(host: HTMLElement): void;

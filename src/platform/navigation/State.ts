@@ -1,6 +1,7 @@
 import { LitElement, css } from 'lit';
 import type { ChangeNotifier } from '../app/ChangeNotifier';
 import { ComposedTree } from './ComposedTree';
+import { DeepFocus } from '../input/DeepFocus';
 import type { Route } from './Route';
 import { Palette } from '../style/Palette';
 import { sharedStyles } from '../style/sharedStyles';
@@ -42,6 +43,18 @@ export abstract class State<P extends object = object> extends LitElement {
   private readonly releases: Array<() => void> = [];
   private readonly watched = new Set<ChangeNotifier>();
 
+  constructor() {
+    super();
+    // A render (the page's or a view's in it) that takes away the element holding the focus would leave it on the body.
+    this.addEventListener('focusout', (event) => {
+      const left = event.composedPath()[0];
+      if (event.relatedTarget !== null || !(left instanceof Node)) return;
+      queueMicrotask(() => {
+        if (!left.isConnected && DeepFocus.lost && !this.covered && this.mounted) void this.focusAgain();
+      });
+    });
+  }
+
   /** The state of the page that shows `element`, if any. */
   static of(element: Element): State | undefined {
     let node: Node | null = element;
@@ -70,6 +83,30 @@ export abstract class State<P extends object = object> extends LitElement {
 
   protected override render(): unknown {
     return this.build();
+  }
+
+  /**
+   * Where the focus goes when the page has been pushed and drawn: its title or the first thing
+   * to do there. None (the default) leaves the focus where it is.
+   */
+  entryFocus(): Promise<HTMLElement | null> {
+    return Promise.resolve(null);
+  }
+
+  /**
+   * Where the focus goes when the element that had it is gone: the opener of a page or dialog
+   * that closed, or an element a render took away. The entry focus unless a page says otherwise.
+   */
+  returnFocus(): Promise<HTMLElement | null> {
+    return this.entryFocus();
+  }
+
+  /** Gives the focus to {@link returnFocus}, unless the parent or the page itself has put it somewhere meanwhile. */
+  async focusAgain(): Promise<void> {
+    // What the page does once this render is over comes first.
+    await this.updateComplete;
+    const target = await this.returnFocus();
+    if (target !== null && DeepFocus.lost && this.mounted && !this.covered) DeepFocus.moveTo(target);
   }
 
   /** Runs `fn`, then re-renders; does nothing once the page is disposed. */

@@ -32,6 +32,15 @@ export const shellStyles = css`
   dialog.route-dialog::backdrop {
     background: transparent;
   }
+  /* A dialog's live region is heard, not seen: the toast's card shows its message. */
+  .dialog-status {
+    position: absolute;
+    width: 1px;
+    height: 1px;
+    overflow: hidden;
+    clip-path: inset(50%);
+    white-space: nowrap;
+  }
   .picker-error {
     margin: 8px 0 0;
     min-height: 1.4em;

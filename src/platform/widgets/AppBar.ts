@@ -64,11 +64,16 @@ export class AppBar extends LitElement {
   /** The back arrow's action; no arrow without it. */
   @property({ attribute: false }) onBack: (() => void) | undefined;
 
+  /** The title, which takes the focus when its page opens; null until first drawn. */
+  get heading(): HTMLElement | null {
+    return this.renderRoot.querySelector<HTMLElement>('.title');
+  }
+
   protected override render(): unknown {
     return html`${this.onBack === undefined
         ? nothing
         : html`<button aria-label="返回" @click=${this.onBack}>${Icons.arrowBack()}</button>`}
-      <div class="title" role="heading" aria-level="1">${this.title}</div>`;
+      <div class="title" role="heading" aria-level="1" tabindex="-1">${this.title}</div>`;
   }
 }
 

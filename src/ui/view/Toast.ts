@@ -58,6 +58,7 @@ export class Toast {
     await Toast.wait(400);
     if (!Toast._showing && Toast._overlayEntry !== undefined) {
       Toast._overlayEntry.card = nothing;
+      Toast._overlayEntry.message = '';
       Toast._overlayEntry = undefined;
     }
   }
@@ -100,6 +101,7 @@ export class Toast {
     layer.top = Toast.buildToastPosition(layer);
     layer.showing = Toast._showing;
     layer.card = Toast._buildToastWidget();
+    layer.message = Toast._msg;
   }
 
   private static wait(ms: number): Promise<void> {

@@ -1,11 +1,15 @@
-import { LitElement, css, html, nothing } from 'lit';
+import { LitElement, css, html, nothing, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
+import type { DialogRoute } from '../../platform/navigation/DialogRoute';
+import { Navigator } from '../../platform/navigation/Navigator';
 
 /**
  * The overlay layer of the toast, above the pages and dialogs of its shell. It stays in the
  * document, so that its live region is known to screen readers before a message comes: a message
  * is announced when its card enters the region, and the region is empty again once it has gone.
+ * While a modal dialog is open the layer is inert, out of screen readers' reach: a message that
+ * comes then is announced from the dialog's own region instead, and the card only shows it.
  */
 @customElement('toast-layer')
 export class ToastLayer extends LitElement {
@@ -60,6 +64,10 @@ export class ToastLayer extends LitElement {
   @property({ type: Boolean }) showing = false;
   /** The card of the message; nothing while no toast exists. */
   @property({ attribute: false }) card: unknown = nothing;
+  /** The text of the message, announced once; empty while no toast exists. */
+  @property() message = '';
+  /** The dialog that announces the message shown; none while the layer's own region does. */
+  private announcer: DialogRoute | undefined;
 
   /** The opacity the card shows: 1 while the message is showing, 0 while it fades. */
   get opacity(): number {
@@ -81,11 +89,21 @@ export class ToastLayer extends LitElement {
     this.showPopover();
   }
 
+  /** A new message is announced where the parent is: in the modal dialog open now, if any, else here. It stays there until it has gone. */
+  protected override willUpdate(changed: PropertyValues<this>): void {
+    if (!changed.has('message')) return;
+    this.announcer?.announce('');
+    this.announcer = this.message === '' ? undefined : Navigator.topDialog;
+    this.announcer?.announce(this.message);
+  }
+
   protected override render(): unknown {
     const idle = this.card === nothing;
+    const here = this.announcer === undefined;
     return html`<div class="box" style=${styleMap({ top: `${this.top}px` })}>
       <div class="fade ${idle ? 'idle' : this.showing ? 'showing' : ''}" style=${styleMap({ opacity: idle ? '1' : String(this.opacity) })}>
-        <div role="status">${this.card}</div>
+        <div role="status">${here ? this.card : nothing}</div>
+        ${here ? nothing : html`<div aria-hidden="true">${this.card}</div>`}
       </div>
     </div>`;
   }

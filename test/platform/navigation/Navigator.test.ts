@@ -100,10 +100,10 @@ describe('Navigator', () => {
 
   it('pops the top dialog with Navigator.pop, as a busy dialog is closed', async () => {
     const dialog = Navigator.showDialog({ barrierDismissible: false, builder: () => 'busy' });
-    expect(dialog.content.isConnected).toBe(true);
+    expect(dialog.element.isConnected).toBe(true);
     Navigator.pop();
     await expect(dialog.popped).resolves.toBeUndefined();
-    expect(dialog.content.isConnected).toBe(false);
+    expect(dialog.element.isConnected).toBe(false);
   });
 
   it('replaces every page with pushAndRemoveUntil when nothing is kept', async () => {

@@ -222,9 +222,12 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
     return FormControls.multiLineField(controller, this.toolBarModel.getFocusNodeByController(controller), hint, 10);
   }
 
-  /** A number field with its unit, on the number or the general text keyboard; the text is kept as the filter leaves it. */
-  editView_Nub(controller: TextEditingController, hint: string, unit: string, keyboard: 'number' | 'text'): TemplateResult {
-    return NumberInput.row(this.numberField(controller, hint, keyboard), unit);
+  /**
+   * A number field with its unit, on the number or the general text keyboard; the text is kept as
+   * the filter leaves it. `name`, its section's title, names it for screen readers.
+   */
+  editView_Nub(controller: TextEditingController, hint: string, unit: string, keyboard: 'number' | 'text', name?: string): TemplateResult {
+    return NumberInput.row(this.numberField(controller, hint, keyboard, name), unit);
   }
 
   /**
@@ -309,10 +312,11 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
   /** A section; its title also names it for screen readers, so that fields of one hint ("请输入") are told apart. */
   private sectionView({ title, input }: EntrySection<S>): TemplateResult {
     if (title === undefined) return html`<section class="section">${this.inputView(input)}</section>`;
-    return html`<section class="section" role="group" aria-label=${title}>${this._titleView(title)}${this.inputView(input)}</section>`;
+    return html`<section class="section" role="group" aria-label=${title}>${this._titleView(title)}${this.inputView(input, title)}</section>`;
   }
 
-  private inputView(input: EntryInput<S>): unknown {
+  /** The input of a section; a number field is named by the section's `title`, as its hint may say only "请输入". */
+  private inputView(input: EntryInput<S>, title?: string): unknown {
     switch (input.view) {
       case 'time':
         return this.timeLayout();
@@ -320,7 +324,7 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
         if (input.group === 1) return this._tableNurseTypeView();
         return input.group === 2 ? this._tablenerstemperaturView() : this._tableChiocUserSexView();
       case 'number':
-        return this.editView_Nub(this.controllerOf(input.controller), input.hint, input.unit, input.keyboard);
+        return this.editView_Nub(this.controllerOf(input.controller), input.hint, input.unit, input.keyboard, title);
       case 'text':
         return this.editInputView(this.controllerOf(input.controller), input.hint);
       case 'switches':
@@ -353,8 +357,8 @@ export abstract class EntryPageState<P extends Page, S, V extends readonly strin
     }
   }
 
-  private numberField(controller: TextEditingController, hint: string, keyboard: 'number' | 'text'): TemplateResult {
-    return NumberInput.field(controller, this.toolBarModel.getFocusNodeByController(controller), hint, keyboard);
+  private numberField(controller: TextEditingController, hint: string, keyboard: 'number' | 'text', name?: string): TemplateResult {
+    return NumberInput.field(controller, this.toolBarModel.getFocusNodeByController(controller), hint, keyboard, name);
   }
 
   /** The plain text keyboard's action: Enter closes the keyboard instead of starting a line. */

@@ -1,4 +1,4 @@
-import { html, type TemplateResult } from 'lit';
+import { html, nothing, type TemplateResult } from 'lit';
 import type { FocusNode } from '../../../platform/input/FocusNode';
 import type { TextEditingController } from '../../../platform/input/TextEditingController';
 import { textField } from '../../../platform/input/TextFieldDirective';
@@ -6,12 +6,16 @@ import { NumberInputFormat } from '../../../util/NumberInputFormat';
 
 /** The number input of an entry form: a field whose text the number filter keeps, with its unit beside it. */
 export class NumberInput {
-  /** The field, on the number or the general text keyboard; the text is kept as the filter leaves it. */
-  static field(controller: TextEditingController, focusNode: FocusNode, hint: string, keyboard: 'number' | 'text'): TemplateResult {
+  /**
+   * The field, on the number or the general text keyboard; the text is kept as the filter leaves it.
+   * `name`, the title of its section, names it where given; else its hint does.
+   */
+  static field(controller: TextEditingController, focusNode: FocusNode, hint: string, keyboard: 'number' | 'text', name?: string): TemplateResult {
     return html`<input
       class="plain-field"
       inputmode=${keyboard === 'number' ? 'decimal' : 'text'}
       placeholder=${hint}
+      aria-label=${name ?? nothing}
       ${textField({
         controller,
         focusNode,

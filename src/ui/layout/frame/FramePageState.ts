@@ -1,4 +1,4 @@
-import { css, html, type TemplateResult } from 'lit';
+import { css, html, nothing, type TemplateResult } from 'lit';
 import '../../../platform/widgets/AppBar';
 import { debugPrint } from '../../../platform/app/debugPrint';
 import type { Page } from '../../../platform/navigation/Page';
@@ -79,6 +79,19 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
     }
   }
 
+  /** The title bar's heading takes the focus when the page opens, so that its name is heard and Tab goes on into the page. */
+  override async entryFocus(): Promise<HTMLElement | null> {
+    const bar = this.renderRoot.querySelector('app-bar');
+    if (bar === null) return null;
+    await bar.updateComplete;
+    return bar.heading;
+  }
+
+  /** The name of the page's main part, for a page whose title does not tell which it is; none by default. */
+  protected get pageName(): string | undefined {
+    return undefined;
+  }
+
   /** A section title. */
   _titleView(label: string): TemplateResult {
     return html`<div class="section-title">${label}</div>`;
@@ -87,6 +100,6 @@ export abstract class FramePageState<P extends Page = Page> extends State<P> {
   /** The page: the title bar with `title` centred and the back arrow as its header, `body` as its main part. */
   protected scaffold(title: string, body: unknown): TemplateResult {
     return html`<header class="page-header"><app-bar title=${title} .onBack=${() => this.finshi()}></app-bar></header>
-      <main class="page-main">${body}</main>`;
+      <main class="page-main" aria-label=${this.pageName ?? nothing}>${body}</main>`;
   }
 }

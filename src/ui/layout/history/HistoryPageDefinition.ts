@@ -51,6 +51,8 @@ export interface HistoryHeader {
 /** What a history page shows, reads and writes; the frame does the rest. */
 export interface HistoryPageDefinition<R extends HistoryRecord> {
   readonly title: string;
+  /** The title of the kind's card ("喂奶"), which names the page's main part ("喂奶记录") under a title that may be only "图表". */
+  readonly cardTitle: string;
   /** The table that edits and deletions name, one of `SqlUtil`'s table names. */
   readonly table: string;
   readonly read: HistoryRead<R>;

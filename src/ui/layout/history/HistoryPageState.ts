@@ -167,6 +167,16 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     return this.scaffold(this.definition.title, this._getHomeBody());
   }
 
+  /** Every history page is named by its kind: "喂奶记录". */
+  protected override get pageName(): string {
+    return `${this.definition.cardTitle}记录`;
+  }
+
+  /** A row gone from under the focus (deleted, say) leaves it to the grid's tab stop, where the table has one. */
+  override async returnFocus(): Promise<HTMLElement | null> {
+    return this.renderRoot.querySelector<HTMLElement>('td[tabindex="0"]') ?? super.returnFocus();
+  }
+
   protected override firstUpdated(): void {
     const paged = 'page' in this.definition.read;
     // Rows that do not fill the view leave the end in view, so paging reads on by itself.

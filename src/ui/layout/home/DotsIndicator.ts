@@ -1,4 +1,4 @@
-import { LitElement, css, html, type PropertyValues, type TemplateResult } from 'lit';
+import { LitElement, css, html, nothing, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { Color } from '../../../platform/style/Color';
@@ -74,16 +74,23 @@ export class DotsIndicator extends LitElement {
     return this.build();
   }
 
+  /** The index of the dot of the page shown: the page the pager rests nearest. */
+  static currentDot(page: number, count: number): number {
+    return ((Math.round(page) % count) + count) % count;
+  }
+
   build(): TemplateResult {
     return html`${Array.from({ length: this.dotCount }, (_, index) => this._buildDot(index))}`;
   }
 
   _buildDot(index: number): TemplateResult {
-    const size = DotsIndicator.dotDiameter(this.pageController.page, index, this.dotCount);
+    const { page } = this.pageController;
+    const size = DotsIndicator.dotDiameter(page, index, this.dotCount);
     return html`<div class="slot">
       <button
         class="dot"
         aria-label=${`第${index + 1}页`}
+        aria-current=${index === DotsIndicator.currentDot(page, this.dotCount) ? 'true' : nothing}
         style=${styleMap({ width: `${size}px`, height: `${size}px`, background: Color.css(this.dotColor) })}
         @click=${() => this.onDotTapped(index)}
       ></button>

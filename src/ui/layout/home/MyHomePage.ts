@@ -18,6 +18,7 @@ import { SqlUtil } from '../../../db/SqlUtil';
 import { AppReady } from '../../../platform/app/AppReady';
 import { Curves } from '../../../platform/style/Curves';
 import { debugPrint } from '../../../platform/app/debugPrint';
+import { DeepFocus } from '../../../platform/input/DeepFocus';
 import type { DialogRoute } from '../../../platform/navigation/DialogRoute';
 import { Navigator } from '../../../platform/navigation/Navigator';
 import { Page } from '../../../platform/navigation/Page';
@@ -134,6 +135,12 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   protected override updated(): void {
     if (this.userModel?.userbean === undefined) this._loadPromptShine();
     else void this._getDayinfoData(this.dayOfLife);
+  }
+
+  /** The prompt while there is no profile, else the first entry of the menu page in view. */
+  override async entryFocus(): Promise<HTMLElement | null> {
+    await this.renderRoot.querySelector('page-view')?.updateComplete;
+    return this.renderRoot.querySelector<HTMLElement>('.prompt, page-view .page:not([inert]) .menu-item');
   }
 
   protected override dispose(): void {
@@ -429,7 +436,16 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     if (result === null) return;
     debugPrint(result);
     const kind: AnyHomeKind | undefined = HomeKinds.forResult(result);
-    if (kind !== undefined) void this[kind.load]();
+    if (kind !== undefined) void this._showSaved(kind);
+  }
+
+  /** After a save: the card of `kind` is read again and takes the focus from the menu entry, unless the parent has moved it on. */
+  private async _showSaved(kind: AnyHomeKind): Promise<void> {
+    const opener = DeepFocus.active;
+    await this[kind.load]();
+    await this.updateComplete;
+    const card = this.renderRoot.querySelector<HTMLElement>(`.record-card[data-kind="${kind.kind}"]`);
+    if (card !== null && !this.covered && DeepFocus.active === opener) DeepFocus.moveTo(card);
   }
 
   // ---- Tip ----

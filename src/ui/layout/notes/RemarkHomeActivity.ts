@@ -70,10 +70,11 @@ class _RemarkHomeState extends FramePageState<RemarkHomeActivity> {
   }
 
   protected build(): TemplateResult {
+    // The pen button comes before the list in the Tab order; it is laid out in its corner all the same.
     return this.scaffold(
       '便签',
-      html`<div class="body">${this._buildBody()}</div>
-        <floating-action-button label="新建便签" .onPressed=${() => void this._openRemark()}></floating-action-button>`,
+      html`<floating-action-button label="新建便签" .onPressed=${() => void this._openRemark()}></floating-action-button>
+        <div class="body">${this._buildBody()}</div>`,
     );
   }
 

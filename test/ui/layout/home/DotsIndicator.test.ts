@@ -31,6 +31,20 @@ describe('DotsIndicator.dotDiameter', () => {
   });
 });
 
+describe('DotsIndicator.currentDot', () => {
+  it.each([
+    [0, 0],
+    [0.4, 0],
+    [0.6, 1],
+    [4, 4],
+    [4.5, 0],
+    [7, 2],
+    [13.2, 3],
+  ])('at page %d the current dot is the one of the page the pager rests nearest: %i', (page, dot) => {
+    expect(DotsIndicator.currentDot(page, 5)).toBe(dot);
+  });
+});
+
 describe('Curves', () => {
   it.each([
     ['easeOut', Curves.easeOut],

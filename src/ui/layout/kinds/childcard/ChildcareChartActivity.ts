@@ -5,6 +5,7 @@ import { Page } from '../../../../platform/navigation/Page';
 import type { State } from '../../../../platform/navigation/State';
 import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
 import { HistoryPageState } from '../../history/HistoryPageState';
+import { ChildcardHome } from './ChildcardHome';
 
 /** The check-up history page: the check-ups as a table, newest first; a check-up can be marked done. */
 export class ChildcareChartActivity extends Page {
@@ -17,6 +18,7 @@ export class ChildcareChartActivity extends Page {
 class _ChildPageState extends HistoryPageState<SqlChildcareBean, ChildcareChartActivity> {
   protected readonly definition: HistoryPageDefinition<SqlChildcareBean> = {
     title: '图表',
+    cardTitle: ChildcardHome.title,
     table: SqlUtil.sql_table_Name_childcard,
     read: { page: (sql, page) => sql.queryChildcardAll(page), firstLoad: 'getTableData' },
     columns: [

@@ -8,6 +8,7 @@ import type { State } from '../../../../platform/navigation/State';
 import { FoodSummary } from './FoodSummary';
 import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
 import { HistoryPageState } from '../../history/HistoryPageState';
+import { FoodHome } from './FoodHome';
 
 /** The solid food history page: every meal in one table, newest first, under a summary of the latest ones. */
 export class FoodChartActivity extends Page {
@@ -71,6 +72,7 @@ class _ChildPageState extends HistoryPageState<SqlFoodBean, FoodChartActivity> {
 
   protected readonly definition: HistoryPageDefinition<SqlFoodBean> = {
     title: '图表',
+    cardTitle: FoodHome.title,
     table: SqlUtil.sql_table_Name_food,
     read: { all: (sql) => sql.queryFoodAll() },
     header: { height: 150 },

@@ -5,6 +5,7 @@ import { Page } from '../../../../platform/navigation/Page';
 import type { State } from '../../../../platform/navigation/State';
 import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
 import { HistoryPageState } from '../../history/HistoryPageState';
+import { IllnessHome } from './IllnessHome';
 
 /** The illness history page: the illnesses as a table, newest first; an illness can be marked cured. */
 export class IllnessChartActivity extends Page {
@@ -17,6 +18,7 @@ export class IllnessChartActivity extends Page {
 class _ChildPageState extends HistoryPageState<SqlIllnessBean, IllnessChartActivity> {
   protected readonly definition: HistoryPageDefinition<SqlIllnessBean> = {
     title: '病历记录',
+    cardTitle: IllnessHome.title,
     table: SqlUtil.sql_table_Name_illness,
     read: { page: (sql, page) => sql.queryIllnessAll_date(page), firstLoad: 'getTableData' },
     columns: [

@@ -7,6 +7,7 @@ import type { State } from '../../../../platform/navigation/State';
 import { GrowthMeasures } from './GrowthMeasures';
 import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
 import { HistoryPageState } from '../../history/HistoryPageState';
+import { InfoHome } from './InfoHome';
 
 /** The growth history page: the measurements as a table, newest first, under a line of one chosen measure of them all. */
 export class InfoChartActivity extends Page {
@@ -22,6 +23,7 @@ class _ChildPageState extends HistoryPageState<SqlInfoBean, InfoChartActivity> {
 
   protected readonly definition: HistoryPageDefinition<SqlInfoBean> = {
     title: '图表',
+    cardTitle: InfoHome.title,
     table: SqlUtil.sql_table_Name_info,
     read: { page: (sql, page) => sql.queryInfoAll(page), firstLoad: 'onLoadMore' },
     header: {

@@ -5,6 +5,7 @@ import { Page } from '../../../../platform/navigation/Page';
 import type { State } from '../../../../platform/navigation/State';
 import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
 import { LinePeriodPageState } from '../../history/LinePeriodPageState';
+import { JaundiceHome } from './JaundiceHome';
 
 /** The jaundice history page: the readings as a table, newest first, under a line of the averages of a chosen period. */
 export class JaundiceChartActivity extends Page {
@@ -19,6 +20,7 @@ class _ChildPageState extends LinePeriodPageState<SqlJaundiceBean, JaundiceChart
 
   protected readonly definition: HistoryPageDefinition<SqlJaundiceBean> = {
     title: '图表',
+    cardTitle: JaundiceHome.title,
     table: SqlUtil.sql_table_Name_jaundice,
     read: { page: (sql, page) => sql.queryJaundiceAll(page), firstLoad: 'getTableData' },
     header: { chips: this.lineChips('近30天', () => this.getnearydayData(), () => this.getneary30dayData()) },

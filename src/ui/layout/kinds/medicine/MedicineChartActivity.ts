@@ -5,6 +5,7 @@ import { Page } from '../../../../platform/navigation/Page';
 import type { State } from '../../../../platform/navigation/State';
 import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
 import { HistoryPageState } from '../../history/HistoryPageState';
+import { MedicineHome } from './MedicineHome';
 
 /** The medicine history page: the medicines given, as a table, newest first. */
 export class MedicineChartActivity extends Page {
@@ -17,6 +18,7 @@ export class MedicineChartActivity extends Page {
 class _ChildPageState extends HistoryPageState<SqlMedicineBean, MedicineChartActivity> {
   protected readonly definition: HistoryPageDefinition<SqlMedicineBean> = {
     title: '图表',
+    cardTitle: MedicineHome.title,
     table: SqlUtil.sql_table_Name_medicine,
     read: { page: (sql, page) => sql.queryMedicineAll_date(page), firstLoad: 'getTableData' },
     columns: [

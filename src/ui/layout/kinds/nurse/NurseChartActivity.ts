@@ -8,6 +8,7 @@ import { ChartSeries } from '../../chart/ChartSeries';
 import { ChartWindow } from '../../chart/ChartWindow';
 import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
 import { HistoryPageState } from '../../history/HistoryPageState';
+import { NurseHome } from './NurseHome';
 
 /** The feeding history page: the feedings as a table, newest first, under a bar chart of a chosen period. */
 export class NurseChartActivity extends Page {
@@ -20,6 +21,7 @@ export class NurseChartActivity extends Page {
 class _ChildPageState extends HistoryPageState<SqlNurseBean, NurseChartActivity> {
   protected readonly definition: HistoryPageDefinition<SqlNurseBean> = {
     title: '图表',
+    cardTitle: NurseHome.title,
     table: SqlUtil.sql_table_Name_nurse,
     read: { page: (sql, page) => sql.queryNurseAll(page), firstLoad: 'onLoadMore' },
     header: {

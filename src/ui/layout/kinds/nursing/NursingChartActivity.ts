@@ -9,6 +9,7 @@ import type { State } from '../../../../platform/navigation/State';
 import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
 import { HistoryPageState } from '../../history/HistoryPageState';
 import { KindIcons } from '../KindIcons';
+import { NursingHome } from './NursingHome';
 
 /** The banner views a phone wrapper may register, with their creation parameters. */
 const IOS_BANNER = { viewType: 'BannerView', creationParams: { adviewid: 'veneer 传入的文本内容 ios banner装载' } };
@@ -47,6 +48,7 @@ class _ChildPageState extends HistoryPageState<SqlNursingBean, NursingChartActiv
 
   protected readonly definition: HistoryPageDefinition<SqlNursingBean> = {
     title: '图表',
+    cardTitle: NursingHome.title,
     table: SqlUtil.sql_table_Name_nursing,
     read: { page: (sql, page) => sql.queryNursingAll_date(page), firstLoad: 'getTableData' },
     header: {},

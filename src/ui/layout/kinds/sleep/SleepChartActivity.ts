@@ -5,6 +5,7 @@ import { Page } from '../../../../platform/navigation/Page';
 import type { State } from '../../../../platform/navigation/State';
 import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
 import { HistoryPageState } from '../../history/HistoryPageState';
+import { SleepHome } from './SleepHome';
 
 /** The sleep history page: the sleeps as a table, newest start first, with the length of each. */
 export class SleepChartActivity extends Page {
@@ -17,6 +18,7 @@ export class SleepChartActivity extends Page {
 class _ChildPageState extends HistoryPageState<SqlSleepBean, SleepChartActivity> {
   protected readonly definition: HistoryPageDefinition<SqlSleepBean> = {
     title: '图表',
+    cardTitle: SleepHome.title,
     table: SqlUtil.sql_table_Name_sleep,
     read: { page: (sql, page) => sql.querySleepAll_date(page), firstLoad: 'getTableData' },
     columns: [

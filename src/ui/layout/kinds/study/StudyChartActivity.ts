@@ -7,6 +7,7 @@ import type { TallyEntry } from '../../chart/ChartTally';
 import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
 import { TallyEntries } from '../../chart/TallyEntries';
 import { TallyPageState } from '../../history/TallyPageState';
+import { StudyHome } from './StudyHome';
 
 /** The study history page: the sessions as a table, newest start first, under a chart of the minutes spent. */
 export class StudyChartActivity extends Page {
@@ -21,6 +22,7 @@ class _ChildPageState extends TallyPageState<SqlStudyBean, StudyChartActivity> {
 
   protected readonly definition: HistoryPageDefinition<SqlStudyBean> = {
     title: '图表',
+    cardTitle: StudyHome.title,
     table: SqlUtil.sql_table_Name_study,
     read: { page: (sql, page) => sql.queryStudyAll_date(page), firstLoad: 'getTableData' },
     header: { chips: this.tallyChips() },

@@ -5,6 +5,7 @@ import { Page } from '../../../../platform/navigation/Page';
 import type { State } from '../../../../platform/navigation/State';
 import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
 import { LinePeriodPageState } from '../../history/LinePeriodPageState';
+import { TemperatureHome } from './TemperatureHome';
 
 /** The temperature history page: the readings as a table, newest first, under a line of a chosen period. */
 export class TemperatureChartActivity extends Page {
@@ -19,6 +20,7 @@ class _ChildPageState extends LinePeriodPageState<SqlTemperatureBean, Temperatur
 
   protected readonly definition: HistoryPageDefinition<SqlTemperatureBean> = {
     title: '图表',
+    cardTitle: TemperatureHome.title,
     table: SqlUtil.sql_table_Name_temperature,
     read: { page: (sql, page) => sql.queryTemperatureAll(page), firstLoad: 'getTableData' },
     header: { chips: this.lineChips('30天', () => this.getneary7dayData(), () => this.getneary30dayData()) },

@@ -5,6 +5,7 @@ import { Page } from '../../../../platform/navigation/Page';
 import type { State } from '../../../../platform/navigation/State';
 import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition';
 import { HistoryPageState } from '../../history/HistoryPageState';
+import { VaccinesHome } from './VaccinesHome';
 
 /** The vaccine history page: the vaccinations as a table, newest first; a vaccination can be marked done. */
 export class VaccinesChartActivity extends Page {
@@ -17,6 +18,7 @@ export class VaccinesChartActivity extends Page {
 class _ChildPageState extends HistoryPageState<SqlVaccinesBean, VaccinesChartActivity> {
   protected readonly definition: HistoryPageDefinition<SqlVaccinesBean> = {
     title: '疫苗记录',
+    cardTitle: VaccinesHome.title,
     table: SqlUtil.sql_table_Name_vaccines,
     read: { page: (sql, page) => sql.queryVaccinesAll_date(page), firstLoad: 'getTableData' },
     columns: [

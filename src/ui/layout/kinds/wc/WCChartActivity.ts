@@ -8,6 +8,7 @@ import type { HistoryPageDefinition } from '../../history/HistoryPageDefinition'
 import { TallyEntries } from '../../chart/TallyEntries';
 import { TallyPageState } from '../../history/TallyPageState';
 import { WCEntry } from './WCEntry';
+import { WCHome } from './WCHome';
 
 /** The diaper history page: the events as a table, newest first, under a chart of how many there were. */
 export class WCChartActivity extends Page {
@@ -24,6 +25,7 @@ class _ChildPageState extends TallyPageState<SqlWCBean, WCChartActivity> {
 
   protected readonly definition: HistoryPageDefinition<SqlWCBean> = {
     title: '图表',
+    cardTitle: WCHome.title,
     table: SqlUtil.sql_table_Name_wc,
     read: { page: (sql, page) => sql.queryWCAll(page), firstLoad: 'getTableData' },
     header: { chips: this.tallyChips() },
