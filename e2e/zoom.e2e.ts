@@ -1,11 +1,12 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { DateUtil } from '../src/util/DateUtil';
 import { settled } from './support/app';
 import { HISTORY_PAGES } from './support/historyPages';
 import { openHome, tapDrawerEntry } from './support/home';
 import { layoutOf, shrunkTexts, type Layout } from './support/layoutFaults';
 import { openForm } from './support/menu';
 import { recordRow } from './support/seed';
-import { HOUR, ago } from './support/times';
+import { HOUR, NOW, midnight } from './support/times';
 import { test } from './support/test';
 
 // The service worker would answer the seeding page with the app itself.
@@ -27,7 +28,9 @@ const SIDEWAYS = ['.table-scroll', 'page-view .track'];
 const TIP = '宝宝今天也要多喝水哦，天气转凉，出门记得给宝宝多穿一件外套';
 
 /** A record of each kind, an hour ago, as its form stores it. */
-const everyKind = (): ReturnType<typeof recordRow>[] => Object.values(HISTORY_PAGES).map(({ table }) => recordRow(table, ago(HOUR)));
+/** An hour ago, or today's midnight where that is later: the charts of today hold it at any hour. */
+const earlierToday = DateUtil.formatMs(Math.max(NOW - HOUR, midnight(0)));
+const everyKind = (): ReturnType<typeof recordRow>[] => Object.values(HISTORY_PAGES).map(({ table }) => recordRow(table, earlierToday));
 
 /** Opens the history page of `name` from its card, once its rows and its chart or summary show. */
 async function openHistory(app: Page, name: keyof typeof HISTORY_PAGES): Promise<Locator> {
