@@ -6,6 +6,7 @@ import { SelectDirection } from '../../../choicegrid/SelectDirection';
 import { SelectItem } from '../../../choicegrid/SelectItem';
 import { SelectStyle } from '../../../choicegrid/SelectStyle';
 import { SelectType } from '../../../choicegrid/SelectType';
+import { HistoryReads } from '../../../db/HistoryReads';
 import { SqlUtil } from '../../../db/SqlUtil';
 import { debugPrint } from '../../../platform/app/debugPrint';
 import { Dialogs } from '../../../platform/dialogs/Dialogs';
@@ -284,10 +285,10 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
    * Starts a chart load; when it completes, and no later one has started, its records become
    * `chartData`, and `loaded` runs in the same rebuild (to note what the records stand for).
    */
-  protected async chartLoad(read: (sql: SqlUtil) => Promise<R[] | null>, loaded?: () => void): Promise<void> {
+  protected async chartLoad(read: (sql: HistoryReads) => Promise<R[] | null>, loaded?: () => void): Promise<void> {
     const load = ++this.chartLoads;
     try {
-      const records = await read(new SqlUtil());
+      const records = await read(new HistoryReads());
       if (load !== this.chartLoads) return;
       this.setState(() => {
         this.chartData = records ?? undefined;
@@ -302,7 +303,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   /** A chart load of a range read over `window`, lower bound first. */
   protected windowLoad(
     window: ChartWindow,
-    read: (sql: SqlUtil, lower: string, upper: string) => Promise<R[] | null>,
+    read: (sql: HistoryReads, lower: string, upper: string) => Promise<R[] | null>,
     loaded?: () => void,
   ): Promise<void> {
     return this.chartLoad((sql) => read(sql, window.lower, window.upper), loaded);
