@@ -179,6 +179,8 @@ test.describe('a table wider than the phone', () => {
     await alert(app).getByRole('button', { name: '确认' }).click();
     await expect(note).toHaveText('换了奶瓶');
     await expect(note).toBeInViewport({ ratio: 0.9 });
+    // The column widened for the new text: none of it is cut.
+    expect(await note.evaluate((cell) => cell.scrollWidth <= cell.clientWidth)).toBe(true);
     await shoot(app, testInfo, 'feeding-note-edited');
   });
 

@@ -66,6 +66,11 @@ export class RowHeights {
     return true;
   }
 
+  /** Whether `row` has been measured since the rows were last reset. */
+  isMeasured(row: number): boolean {
+    return this.measured[row] === 1;
+  }
+
   /** The height of `row`. */
   heightOf(row: number): number {
     return this.heights[row];

@@ -94,12 +94,24 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
       .table-scroll.more-right {
         --shade-right: rgba(0, 0, 0, 0.18);
       }
+      /* Rows laid out one by one, each as wide as its columns, so that drawing a row lays out no other. */
       table {
-        border-collapse: collapse;
+        display: block;
+        width: max-content;
         min-width: 100%;
+      }
+      thead,
+      tbody {
+        display: block;
+      }
+      tr {
+        display: flex;
+        contain: layout style;
       }
       th,
       td {
+        flex: 1 0 auto;
+        box-sizing: border-box;
         padding: 12px 14px;
         white-space: pre;
         text-align: left;
@@ -122,6 +134,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
       }
       /* The widest texts of each column, unseen: the columns keep their widths whichever rows are drawn. */
       tr.sizer td {
+        flex: none;
         padding-top: 0;
         padding-bottom: 0;
         border: 0;
@@ -134,7 +147,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
         visibility: hidden;
       }
       .gap {
-        display: table-row;
+        display: block;
       }
     `,
   ];
@@ -470,6 +483,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     const shown = HistoryColumns.indexOf(this.definition.columns, column);
     if (row < 0 || shown < 0) return;
     await this.updateComplete;
+    this.table?.rowEdited(row);
     await this.table?.reveal({ row, column: shown });
   }
 

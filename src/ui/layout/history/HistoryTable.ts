@@ -1,5 +1,6 @@
 import { LitElement, html, type PropertyValues, type TemplateResult } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { guard } from 'lit/directives/guard.js';
 import { repeat } from 'lit/directives/repeat.js';
 import { RowHeights } from '../../../platform/widgets/RowHeights';
 import { RowWindow, type RowRange, type WindowItem } from '../../../platform/widgets/RowWindow';
@@ -15,10 +16,12 @@ export interface TableColumn {
 /** What a row counts for until one is measured. */
 const ROW_ESTIMATE = 45;
 /** Rows drawn beyond the view on each side when the rows drawn are chosen anew. */
-const MARGIN = 24;
+const MARGIN = 48;
 /** The rows drawn are chosen anew once fewer than this many lie beyond the view on a side. */
-const GUARD = 6;
+const GUARD = 12;
 const NONE: RowRange = { first: 0, end: 0 };
+/** The width of each column's cells, as measured into the table's custom properties. */
+const WIDTHS = Array.from({ length: 32 }, (_, column) => `width: var(--column-${column})`);
 /** Heights that differ by less than this are the same. */
 const SAME_HEIGHT = 0.01;
 /** From this far from an edge, the table counts as scrolled sideways to that edge. */
@@ -29,8 +32,9 @@ const EDGE = 1;
  * in the document. It scrolls with its parent, which holds it and may hold more above it; the
  * rows not drawn are gaps as high as those rows, so the scrollbar stands for the whole list and
  * every row is reached by scrolling. The columns are as wide as the widest texts of all rows
- * need (a hidden row of the header holds the likeliest), so they keep their widths as rows come
- * and go. Screen readers are told the number of rows and each row's place among them.
+ * need (a hidden row of the header holds the likeliest, with the headers, and is measured), so
+ * they keep their widths as rows come and go, and a row drawn lays out no other. Rows are drawn
+ * in batches, seldom, rather than a few in every frame: a frame that changes nothing is cheap. Screen readers are told the number of rows and each row's place among them.
  *
  * One cell at a time is in the tab order: the one last focused, or while the focus is elsewhere
  * and that cell's row is not in view, the same column of the nearest row in view. The arrows move
@@ -65,6 +69,14 @@ export class HistoryTable extends LitElement {
   private drawn: RowRange = { first: 0, end: 0 };
   /** The rows in view when last drawn. */
   private view: RowRange = { first: 0, end: 0 };
+  /** The texts of the hidden row when its cells were last measured. */
+  private sized = '';
+  /** Counts the lists given and the edits of a list: a row drawn before is drawn afresh. */
+  private version = 0;
+  /** The number of rows when the rows were last given. */
+  private given = 0;
+  /** The version whose drawn rows were last measured. */
+  private measuredAt = -1;
   private readonly grid = new HistoryGrid();
   /** A cell of the table has the focus. */
   private focused = false;
@@ -76,6 +88,7 @@ export class HistoryTable extends LitElement {
   };
   private readonly onSideScroll = (): void => this.showEdges();
   private readonly resizes = new ResizeObserver(() => {
+    this.sizeColumns(true);
     this.onScroll();
     this.showEdges();
   });
@@ -94,6 +107,14 @@ export class HistoryTable extends LitElement {
     this.scroller?.removeEventListener('scroll', this.onScroll);
     this.removeEventListener('scroll', this.onSideScroll);
     this.resizes.disconnect();
+  }
+
+  /** Takes the new texts of an edited row: its columns widen where a text needs it. */
+  rowEdited(row: number): void {
+    if (row < 0 || row >= this.rows.length) return;
+    for (let column = 0; column < this.columns.length; column += 1) this.widest.add(column, this.text(row, column));
+    this.version += 1;
+    this.requestUpdate();
   }
 
   /**
@@ -118,6 +139,9 @@ export class HistoryTable extends LitElement {
   protected override willUpdate(changed: PropertyValues<this>): void {
     const count = this.rows.length;
     if (this.widest.columns !== this.columns.length) this.widest = new WidestTexts(this.columns.length);
+    // Rows drawn before are drawn afresh but where the same list only grew (a page read on).
+    if (this.rows !== this.scannedList || count <= this.given || changed.has('columns')) this.version += 1;
+    this.given = count;
     if (this.rows !== this.scannedList) {
       // Another list: its rows and their widths are met afresh.
       this.scannedList = this.rows;
@@ -148,15 +172,15 @@ export class HistoryTable extends LitElement {
       @focusin=${(event: FocusEvent) => this.onFocus(event)}
       @focusout=${(event: FocusEvent) => (this.focused = event.relatedTarget instanceof Node && this.contains(event.relatedTarget))}
     >
-      <thead>
-        <tr aria-rowindex="1">
-          ${this.columns.map((column) => html`<th>${column.header}</th>`)}
+      <thead role="rowgroup">
+        <tr role="row" aria-rowindex="1">
+          ${this.columns.map((column, index) => html`<th role="columnheader" style=${WIDTHS[index] ?? ''}>${column.header}</th>`)}
         </tr>
         <tr class="sizer" aria-hidden="true">
-          ${this.columns.map((_, column) => html`<td data-widest=${this.widest.lines(column)}></td>`)}
+          ${this.columns.map((header, column) => html`<td data-widest=${`${header.header}\n${this.widest.lines(column)}`}></td>`)}
         </tr>
       </thead>
-      <tbody>
+      <tbody role="rowgroup">
         ${repeat(
           items,
           (item) => ('row' in item ? item.row : item.gap),
@@ -169,9 +193,12 @@ export class HistoryTable extends LitElement {
   protected override firstUpdated(): void {
     const table = this.querySelector('table');
     if (table !== null) this.resizes.observe(table);
+    const sizer = this.querySelector('tr.sizer');
+    if (sizer !== null) this.resizes.observe(sizer);
   }
 
   protected override updated(): void {
+    this.sizeColumns();
     const remeasured = this.measure();
     const scroller = this.scroller;
     const body = this.querySelector('tbody')?.getBoundingClientRect();
@@ -193,17 +220,24 @@ export class HistoryTable extends LitElement {
    * A row of the table, or a gap as high as the rows not drawn there. Its place among all rows
    * (the header's row 1) tells screen readers where it stands.
    */
-  private item(item: WindowItem, stop: GridCell | undefined): TemplateResult {
+  private item(item: WindowItem, stop: GridCell | undefined): unknown {
     if (!('row' in item)) return html`<div class="gap" aria-hidden="true" style=${`height: ${item.height}px`}></div>`;
-    return this.rowes(item.row, stop);
+    const { row } = item;
+    // A row is drawn again only where its texts may have changed or the tab stop came or went.
+    return guard([this.version, stop?.row === row ? stop.column : -1], () => this.rowes(row, stop));
   }
 
   /** The row `row`: one cell per column. */
   private rowes(row: number, stop: GridCell | undefined): TemplateResult {
-    return html`<tr aria-rowindex=${row + 2}>
+    return html`<tr role="row" aria-rowindex=${row + 2}>
       ${this.columns.map(
         (column, index) =>
-          html`<td class=${column.opens ? 'tappable' : ''} data-cell=${`${row}:${index}`} tabindex=${stop?.row === row && stop.column === index ? '0' : '-1'}
+          html`<td
+            role="gridcell"
+            class=${column.opens ? 'tappable' : ''}
+            style=${WIDTHS[index] ?? ''}
+            data-cell=${`${row}:${index}`}
+            tabindex=${stop?.row === row && stop.column === index ? '0' : '-1'}
             >${this.text(row, index)}</td
           >`,
       )}
@@ -218,14 +252,31 @@ export class HistoryTable extends LitElement {
     return RowWindow.visible(this.heights, top, top + scroller.clientHeight);
   }
 
+  /**
+   * Gives each column the width of its cell in the hidden row, where its texts changed or the
+   * row was resized (a font come in, a zoom): every row then lays out at those widths.
+   */
+  private sizeColumns(force = false): void {
+    const table = this.querySelector('table');
+    const cells = this.querySelector('tr.sizer')?.children;
+    if (table === null || cells === undefined) return;
+    const texts = [...cells].map((cell) => cell.getAttribute('data-widest')).join('\t');
+    if (!force && texts === this.sized) return;
+    this.sized = texts;
+    [...cells].forEach((cell, column) => table.style.setProperty(`--column-${column}`, `${Math.ceil(cell.getBoundingClientRect().width)}px`));
+  }
+
   /** Notes the heights of the rows drawn, the median of the first drawn the estimate of the others; whether any changed. */
   private measure(): boolean {
     const measured: Array<[index: number, height: number]> = [];
     for (const row of this.querySelector('tbody')?.rows ?? []) {
-      const height = row.getBoundingClientRect().height;
       const index = Number(row.getAttribute('aria-rowindex')) - 2;
-      if (height > 0 && index >= 0 && index < this.heights.length) measured.push([index, height]);
+      // A row keeps its height once measured, but for another list or an edit.
+      if (index < 0 || index >= this.heights.length || (this.estimated && this.heights.isMeasured(index) && this.measuredAt === this.version)) continue;
+      const height = row.getBoundingClientRect().height;
+      if (height > 0) measured.push([index, height]);
     }
+    this.measuredAt = this.version;
     let changed = false;
     if (!this.estimated && measured.length > 0) {
       this.estimated = true;
