@@ -25,6 +25,9 @@ const card = (app: Page, name: PageName): Locator => app.locator(`my-home-page .
 const history = (app: Page, name: PageName): Locator => app.locator(PAGES[name].tag);
 const rows = (app: Page, name: PageName): Locator => history(app, name).locator('tbody tr');
 const column = (app: Page, name: PageName, index: number): Locator => rows(app, name).locator(`td:nth-child(${index + 1})`);
+/** The row of the record at `index` among all the table holds (0 the newest), drawn or not. */
+const rowAt = (app: Page, name: PageName, index: number): Locator => history(app, name).locator(`tbody tr[aria-rowindex="${index + 2}"]`);
+const grid = (app: Page, name: PageName): Locator => history(app, name).getByRole('grid');
 const chip = (app: Page, name: PageName, label: string): Locator => history(app, name).getByRole('radio', { name: label, exact: true });
 const chartBox = (app: Page, name: PageName): Locator => history(app, name).locator('.chart-box');
 const menu = (app: Page): Locator => app.locator('simple-dialog');
@@ -45,6 +48,12 @@ async function back(app: Page, name: PageName): Promise<void> {
 /** Opens the row menu from a cell and taps an option. */
 async function fromCell(app: Page, name: PageName, rowIndex: number, columnIndex: number, option: '修改' | '删除'): Promise<void> {
   await rows(app, name).nth(rowIndex).locator('td').nth(columnIndex).click();
+  await menu(app).getByRole('button', { name: option }).click();
+}
+
+/** Opens the row menu from a cell of the record at `index` among all the table holds, and taps an option. */
+async function fromRow(app: Page, name: PageName, index: number, columnIndex: number, option: '修改' | '删除'): Promise<void> {
+  await rowAt(app, name, index).locator('td').nth(columnIndex).click();
   await menu(app).getByRole('button', { name: option }).click();
 }
 
@@ -232,9 +241,7 @@ test.describe('a plain page without a flag column', () => {
 });
 
 test.describe('the solid food page', () => {
-  test('shows its 30 meals under a summary of them all, the lower rows put in as they are scrolled to, reading nothing', async ({
-    page,
-  }, testInfo) => {
+  test('shows its 30 meals under a summary of them all, every one reached by scrolling, reading nothing', async ({ page }, testInfo) => {
     const food = SqlUtil.sql_table_Name_food;
     // Meals an hour apart, the newest 2 hours 10 minutes ago, of "100g" from a chip or "50" as typed.
     const times = Array.from({ length: 30 }, (_, n) => ago(2 * HOUR + 10 * MINUTE + n * HOUR));
@@ -242,11 +249,9 @@ test.describe('the solid food page', () => {
     const meals = times.map((time, n) => recordRow(food, time, { food_number: n % 2 === 0 ? '100g' : '50' }));
     const { app, store } = await openHome(page, [...meals].reverse());
     await openPage(app, 'food');
-    // The rows near the view: as many as fill it and a page more at most.
-    await expect(rows(app, 'food').first()).toBeVisible();
-    const shown = await rows(app, 'food').count();
-    expect(shown).toBeLessThan(30);
-    await expect(column(app, 'food', 0)).toHaveText(times.slice(0, shown));
+    // The table counts every meal, the newest first, whichever rows it draws.
+    await expect(rowAt(app, 'food', 0).locator('td').first()).toHaveText(times[0]);
+    await expect(grid(app, 'food')).toHaveAttribute('aria-rowcount', '31');
     const todays = times.flatMap((time, n) => (time.startsWith(today(0).slice(0, 10)) ? [amount(n)] : []));
     const summary = history(app, 'food').locator('.summary > div');
     await expect(summary).toHaveText([
@@ -260,26 +265,20 @@ test.describe('the solid food page', () => {
 
     const reads = await store.count(/select .* from baby_food/);
     await history(app, 'food').locator('thead').hover();
-    await expect
-      .poll(async () => {
-        await app.mouse.wheel(0, 20_000);
-        return rows(app, 'food').count();
-      })
-      .toBe(30);
-    await expect(column(app, 'food', 0)).toHaveText(times);
-    // The rows that the last scroll put in may reach below it: once all are in, the end is one more scroll away.
     await app.mouse.wheel(0, 20_000);
-    await expect(rows(app, 'food').last()).toBeInViewport();
+    await expect(rowAt(app, 'food', 29)).toBeInViewport();
+    await expect(rowAt(app, 'food', 29).locator('td').first()).toHaveText(times[29]);
     await shoot(app, testInfo, 'food-scrolled');
     expect(await store.count(/select .* from baby_food/)).toBe(reads);
 
-    await fromCell(app, 'food', 29, 1, '删除');
+    await fromRow(app, 'food', 29, 1, '删除');
     await confirm(app);
-    await expect(rows(app, 'food')).toHaveCount(29);
-    await expect(column(app, 'food', 0)).toHaveText(times.slice(0, 29));
+    await expect(grid(app, 'food')).toHaveAttribute('aria-rowcount', '30');
+    await expect(rowAt(app, 'food', 29)).toHaveCount(0);
+    await expect(rowAt(app, 'food', 28).locator('td').first()).toHaveText(times[28]);
   });
 
-  test('a long log: a few rows at first, more as the table is scrolled to its end, and a summary of every meal', async ({ page }) => {
+  test('a long log: only the rows near the view drawn, every meal reached by scrolling, one read, a summary of every meal', async ({ page }) => {
     const food = SqlUtil.sql_table_Name_food;
     const count = 600;
     // All of today, before now, the newest first.
@@ -291,29 +290,28 @@ test.describe('the solid food page', () => {
     await openPage(app, 'food');
     await expect(summary.nth(2)).toHaveText(`今日次数：第${count}次`);
     await expect(summary.nth(3)).toHaveText(`今日分量：${20 * count}g`);
-    expect(await rows(app, 'food').count()).toBeLessThanOrEqual(3 * SqlUtil.SQL_SIZE);
+    await expect(grid(app, 'food')).toHaveAttribute('aria-rowcount', String(count + 1));
+    expect(await rows(app, 'food').count()).toBeLessThanOrEqual(5 * SqlUtil.SQL_SIZE);
     expect(await store.count(everyMeal)).toBe(1);
 
     await history(app, 'food').locator('thead').hover();
-    // Each scroll to the end puts in a few more rows, not all at once.
-    let shown = await rows(app, 'food').count();
-    while (shown < count) {
-      await app.mouse.wheel(0, 20_000);
-      await expect(rows(app, 'food')).not.toHaveCount(shown);
-      const more = await rows(app, 'food').count();
-      expect(more - shown).toBeLessThanOrEqual(3 * SqlUtil.SQL_SIZE);
-      shown = more;
-    }
-    await expect(column(app, 'food', 0).last()).toHaveText(times[count - 1]);
+    await expect
+      .poll(async () => {
+        await app.mouse.wheel(0, 20_000);
+        return rowAt(app, 'food', count - 1).count();
+      })
+      .toBe(1);
+    await expect(rowAt(app, 'food', count - 1).locator('td').first()).toHaveText(times[count - 1]);
+    expect(await rows(app, 'food').count()).toBeLessThanOrEqual(5 * SqlUtil.SQL_SIZE);
     expect(await store.count(everyMeal)).toBe(1);
 
-    await fromCell(app, 'food', count - 1, 1, '修改');
+    await fromRow(app, 'food', count - 1, 1, '修改');
     await alert(app).getByPlaceholder('请输入需要修改备注').fill('吃得很香');
     await confirm(app);
-    await expect(column(app, 'food', 3).last()).toHaveText('吃得很香');
-    await fromCell(app, 'food', count - 1, 1, '删除');
+    await expect(rowAt(app, 'food', count - 1).locator('td').nth(3)).toHaveText('吃得很香');
+    await fromRow(app, 'food', count - 1, 1, '删除');
     await confirm(app);
-    await expect(rows(app, 'food')).toHaveCount(count - 1);
+    await expect(grid(app, 'food')).toHaveAttribute('aria-rowcount', String(count));
     await expect(summary.nth(2)).toHaveText(`今日次数：第${count - 1}次`);
   });
 });

@@ -520,7 +520,7 @@ export class SqlUtil {
    * A failure ends the operation with its error and closes nothing; the debug log names the
    * operation and its table.
    */
-  private async withDatabase<T>(operation: string, table: string, closeAfter: boolean, work: (db: Database) => Promise<T>): Promise<T> {
+  protected async withDatabase<T>(operation: string, table: string, closeAfter: boolean, work: (db: Database) => Promise<T>): Promise<T> {
     try {
       const db = await DatabaseFactory.openDatabase(await this.databasePath());
       try {

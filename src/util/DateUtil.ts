@@ -91,7 +91,7 @@ export class DateUtil {
   }
 
   /** The local midnight that starts the day "yyyy-MM-dd" when that day lasts 24 hours; null for any other day, or no day. */
-  private static midnightOfFullDay(date: string): number | null {
+  static midnightOfFullDay(date: string): number | null {
     const midnight = DateUtil.tryParse(`${date} 00:00:00`);
     if (midnight === null) return null;
     const next = new Date(midnight);

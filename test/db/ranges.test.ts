@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { HistoryReads } from '../../src/db/HistoryReads';
 import { SqlUtil } from '../../src/db/SqlUtil';
-import { KINDS, filledRecord, insertAll } from '../support/kinds';
+import { KINDS, filledRecord, insertAll, insertRows } from '../support/kinds';
 import type { AnyRecord, KindCase } from '../support/kinds';
 import { useFreshDatabase } from '../support/freshDatabase';
+import { storedOf } from '../support/storedRecords';
 
 const FROM = '2023-03-01 00:00:00';
 const TO = '2023-03-31 23:59:59';
@@ -116,6 +118,51 @@ describe('monthly jaundice read', () => {
     expect((await new SqlUtil().queryJaundiceToday(true, 0, 0))?.map((record) => record.jaundice_time)).toEqual([
       '2023-03',
       '2023-04',
+    ]);
+  });
+});
+
+describe('the history charts\' reads', () => {
+  useFreshDatabase();
+  const study = (start: string, end: string): Promise<void> =>
+    insertRows(SqlUtil.sql_table_Name_study, storedOf(SqlUtil.sql_table_Name_study, start, { study_end_time: end }));
+
+  it('count the diaper events of each day whose time is in the stored form, and nothing of another', async () => {
+    const wc = SqlUtil.sql_table_Name_wc;
+    const times = ['2024-03-01 08:00:00', '2024-03-01 23:59:59', '2024-02-29 00:00:00', '2024-03-01 24:00:00', '2024-03-01', '2024-3-01 10:00:00', '', 'null'];
+    await insertRows(wc, ...times.map((time) => storedOf(wc, time)));
+    expect(await new HistoryReads().queryWCDays()).toEqual([
+      { day: '2024-02-29', endDay: null, count: 1, seconds: 0 },
+      { day: '2024-03-01', endDay: null, count: 2, seconds: 0 },
+    ]);
+  });
+
+  it('add up the whole seconds of the study sessions by the days they start and end, 0 for an end before the start or in no stored form', async () => {
+    await study('2024-03-01 08:00:00', '2024-03-01 08:20:30');
+    await study('2024-03-01 09:00:00', '2024-03-01 08:00:00');
+    await study('2024-03-01 23:30:00', '2024-03-02 00:30:00');
+    await study('2024-03-01 10:00:00', 'null');
+    await study('2024-03-01 11:00:00', '2024-03-01 11:61:00');
+    await study('2024-03-01 24:00:00', '2024-03-02 01:00:00');
+    expect(await new HistoryReads().queryStudyDays()).toEqual([
+      { day: '2024-03-01', endDay: null, count: 2, seconds: 0 },
+      { day: '2024-03-01', endDay: '2024-03-01', count: 2, seconds: 1230 },
+      { day: '2024-03-01', endDay: '2024-03-02', count: 1, seconds: 3600 },
+    ]);
+  });
+
+  it('read every growth record with only its id, time and measures, newest first', async () => {
+    const info = SqlUtil.sql_table_Name_info;
+    const measures = { info_lenght: '60', info_weight: '6000', info_head: '40', info_waist: '42', other: '备注' };
+    await insertRows(info, storedOf(info, '2024-03-01 08:00:00', measures), storedOf(info, '2024-03-02 08:00:00', { ...measures, info_lenght: '61' }));
+    const records = await new HistoryReads().queryInfoMeasures();
+    expect(records.map((record) => [record.id, record.info_time, record.info_lenght, record.info_weight, record.info_head, record.info_waist])).toEqual([
+      ['2', '2024-03-02 08:00:00', '61', '6000', '40', '42'],
+      ['1', '2024-03-01 08:00:00', '60', '6000', '40', '42'],
+    ]);
+    expect(records.map((record) => [record.other, record.user])).toEqual([
+      ['null', 'null'],
+      ['null', 'null'],
     ]);
   });
 });

@@ -1,6 +1,5 @@
 import { LitElement, html, type PropertyValues } from 'lit';
 import { customElement, property, query, state } from 'lit/decorators.js';
-import { repeat } from 'lit/directives/repeat.js';
 import { styleMap } from 'lit/directives/style-map.js';
 import { PageController } from './PageController';
 
@@ -69,9 +68,7 @@ export class PageView extends LitElement {
   protected override render(): unknown {
     const indices = Array.from({ length: Math.min(this.built, this.itemCount) }, (_, index) => index);
     return html`<div class="track" style=${styleMap(TRACK)} @scroll=${() => this.onScroll()}>
-      ${repeat(
-        indices,
-        (index) => index,
+      ${indices.map(
         (index) => html`<div class="page" style=${styleMap(PAGE)} ?inert=${index !== this.shown}>${this.itemBuilder(index)}</div>`,
       )}
     </div>`;

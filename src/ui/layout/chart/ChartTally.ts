@@ -13,6 +13,8 @@ export interface TallyEntry {
 export type TallyGrouping = 'category' | 'day' | 'month';
 
 const DAY = 'yyyy-MM-dd';
+/** Amounts add up in sixtieths of their unit, exactly (minutes of whole seconds, counts), whatever order they come in. */
+const PARTS = 60;
 
 /**
  * Bar charts that add up the records of a period. Each bar's total is rounded to a whole
@@ -44,7 +46,7 @@ export class ChartTally {
   /** One bar per category: those of `categories` first, even at 0, then the others as they first come. */
   static byCategory(entries: readonly TallyEntry[], categories: readonly string[] = []): Bar[] {
     const totals = new Map<string, number>(categories.map((category) => [category, 0]));
-    for (const entry of ChartTally.readable(entries)) totals.set(entry.category, (totals.get(entry.category) ?? 0) + entry.amount);
+    for (const entry of ChartTally.readable(entries)) totals.set(entry.category, (totals.get(entry.category) ?? 0) + ChartTally.parts(entry));
     return ChartTally.bars(totals);
   }
 
@@ -61,7 +63,7 @@ export class ChartTally {
     for (const entry of ChartTally.readable(entries)) {
       const key = entry.time.slice(0, DAY.length);
       const total = totals.get(key);
-      if (total !== undefined) totals.set(key, total + entry.amount);
+      if (total !== undefined) totals.set(key, total + ChartTally.parts(entry));
     }
     return ChartTally.bars(totals).map((bar) => ({ ...bar, category: bar.category.slice('yyyy-'.length) }));
   }
@@ -71,7 +73,7 @@ export class ChartTally {
     const totals = new Map<string, number>();
     for (const entry of ChartTally.readable(entries)) {
       const key = entry.time.slice(0, 'yyyy-MM'.length);
-      totals.set(key, (totals.get(key) ?? 0) + entry.amount);
+      totals.set(key, (totals.get(key) ?? 0) + ChartTally.parts(entry));
     }
     return ChartTally.bars(new Map([...totals].sort(([a], [b]) => (a < b ? -1 : 1))));
   }
@@ -81,7 +83,12 @@ export class ChartTally {
     return entries.filter((entry) => readTime(entry.time) !== null);
   }
 
+  private static parts(entry: TallyEntry): number {
+    return Math.round(entry.amount * PARTS);
+  }
+
+  /** Bars of totals in sixtieths. */
   private static bars(totals: ReadonlyMap<string, number>): Bar[] {
-    return [...totals].map(([category, total]) => ({ category, value: Math.round(total) }));
+    return [...totals].map(([category, total]) => ({ category, value: Math.round(total / PARTS) }));
   }
 }

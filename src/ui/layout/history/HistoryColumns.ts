@@ -22,4 +22,9 @@ export class HistoryColumns {
     }
     return flags[0];
   }
+
+  /** The place of the column whose cells show `field`, as stored or as yes/no; -1 when none does. */
+  static indexOf<R>(columns: readonly HistoryColumn<R>[], field: string): number {
+    return columns.findIndex((column) => ('field' in column && column.field === field) || ('yesNo' in column && column.yesNo === field));
+  }
 }

@@ -12,11 +12,6 @@ export class HistoryGrid {
   /** The cell of the grid that is in the tab order: the one last focused. */
   active: GridCell = { row: 0, column: 0 };
 
-  /** Whether the cell is the grid's tab stop, kept within the `rowCount` rows there are. */
-  isTabStop(row: number, column: number, rowCount: number): boolean {
-    return row === Math.min(this.active.row, rowCount - 1) && column === this.active.column;
-  }
-
   /** The cell that `key` moves to from `from` in a grid whose last cell is `last`; none for another key. */
   static target(key: string, from: GridCell, last: GridCell): GridCell | undefined {
     const { row, column } = from;

@@ -6,6 +6,7 @@ import { SelectDirection } from '../../../choicegrid/SelectDirection';
 import { SelectItem } from '../../../choicegrid/SelectItem';
 import { SelectStyle } from '../../../choicegrid/SelectStyle';
 import { SelectType } from '../../../choicegrid/SelectType';
+import { HistoryReads } from '../../../db/HistoryReads';
 import { SqlUtil } from '../../../db/SqlUtil';
 import { debugPrint } from '../../../platform/app/debugPrint';
 import { Dialogs } from '../../../platform/dialogs/Dialogs';
@@ -22,9 +23,10 @@ import { Toast } from '../../view/Toast';
 import { HistoryCells } from './HistoryCells';
 import { HistoryColumns, type FlagColumn } from './HistoryColumns';
 import { HistoryDialogs } from './HistoryDialogs';
-import { HistoryGrid } from './HistoryGrid';
 import type { HistoryChip, HistoryColumn, HistoryHeader, HistoryPageDefinition, HistoryRecord } from './HistoryPageDefinition';
 import { HistoryPaging } from './HistoryPaging';
+import './HistoryTable';
+import type { HistoryTable, TableColumn } from './HistoryTable';
 import { fieldText } from '../../../data/RecordField';
 
 const HEADER_HEIGHT = 350;
@@ -79,14 +81,39 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
         ${boxMessage}
       }
       .table-scroll {
+        display: block;
         overflow-x: auto;
+        /* A shade at each side beyond which more of the table lies. */
+        --shade-left: transparent;
+        --shade-right: transparent;
+        background:
+          linear-gradient(to right, var(--shade-left), transparent) left / 14px 100% no-repeat,
+          linear-gradient(to left, var(--shade-right), transparent) right / 14px 100% no-repeat;
       }
+      .table-scroll.more-left {
+        --shade-left: rgba(0, 0, 0, 0.18);
+      }
+      .table-scroll.more-right {
+        --shade-right: rgba(0, 0, 0, 0.18);
+      }
+      /* Rows laid out one by one, each as wide as its columns, so that drawing a row lays out no other. */
       table {
-        border-collapse: collapse;
+        display: block;
+        width: max-content;
         min-width: 100%;
+      }
+      thead,
+      tbody {
+        display: block;
+      }
+      tr {
+        display: flex;
+        contain: layout style;
       }
       th,
       td {
+        flex: 1 0 auto;
+        box-sizing: border-box;
         padding: 12px 14px;
         white-space: pre;
         text-align: left;
@@ -106,6 +133,23 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
       }
       tr:active td.tappable {
         background: rgba(0, 0, 0, 0.04);
+      }
+      /* The widest texts of each column, unseen: the columns keep their widths whichever rows are drawn. */
+      tr.sizer td {
+        flex: none;
+        padding-top: 0;
+        padding-bottom: 0;
+        border: 0;
+      }
+      tr.sizer td::after {
+        content: attr(data-widest);
+        display: block;
+        height: 0;
+        overflow: hidden;
+        visibility: hidden;
+      }
+      .gap {
+        display: block;
       }
     `,
   ];
@@ -135,11 +179,11 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   private chartLoads = 0;
   /** Ids of the rows that the store is deleting. */
   private readonly deleting = new Set<string>();
+  /** The ids of `rows`. */
+  private held = new Set<string>();
   /** Whether the opening table load is over; paging waits for it. */
   private tableOpened = false;
-  /** How many of `rows` the table holds on pages that read every record at once; more as its end comes into view. */
-  private shown = SqlUtil.SQL_SIZE;
-  /** Watches the end of the table: paging reads on, or more of the rows held are put in, while it is in view. */
+  /** Watches the end of the table on paged pages: paging reads on while it is in view. */
   private endObserver: IntersectionObserver | undefined;
   /** The end of the table was in view when last reported. */
   private endInView = false;
@@ -148,15 +192,23 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   private chipItems: SelectItem<number>[] | undefined;
   /** The value of the chip shown selected. */
   private chosenChip: number | undefined;
-  /** The grid's tab stop. */
-  private readonly grid = new HistoryGrid();
   /** The yes/no column that the flag toggle writes, from the page's columns. */
   private flagColumn: FlagColumn<R> | undefined;
+  /** The columns as the table draws them. */
+  private tableColumns: readonly TableColumn[] = [];
+  private table: HistoryTable | undefined;
   private readonly bindScroll = (element: Element | undefined): void => this.scrollController?.attach(element);
+  private readonly bindTable = (element: Element | undefined): void => {
+    this.table = element as HistoryTable | undefined;
+  };
+  private readonly cellText = (row: number, column: number): string => this.cell(this.rows[row], this.definition.columns[column]);
+  private readonly openRow = (row: number, column: number): void =>
+    void this._openSimpleDialog(this.rows[row], this.definition.columns[column].tap === 'flag');
 
   protected override initState(): void {
     const { read, openingLoad, columns } = this.definition;
     this.flagColumn = HistoryColumns.flagColumn(columns);
+    this.tableColumns = columns.map((column) => ({ header: column.header, opens: column.tap !== 'none' }));
     if ('page' in read) this.scrollController = new ScrollController();
     this.chosenChip = this.definition.header?.chips?.[0]?.value;
     void openingLoad?.();
@@ -178,38 +230,40 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   }
 
   protected override firstUpdated(): void {
-    const paged = 'page' in this.definition.read;
+    if (!('page' in this.definition.read)) return;
     // Rows that do not fill the view leave the end in view, so paging reads on by itself.
     this.endObserver = new IntersectionObserver(
       (entries) => {
         this.endInView = entries.at(-1)?.isIntersecting ?? false;
         if (!this.endInView) this.readFailed = false;
-        if (paged) void this._scrollListener();
-        else this.showMore();
+        void this._scrollListener();
       },
       { root: this.renderRoot.querySelector('.scroll'), rootMargin: HistoryPaging.END_MARGIN },
     );
     this.lookAtEnd();
   }
 
-  /** The scrolling body: the header on header pages, then the table, which scrolls both ways. */
+  /**
+   * The scrolling body: the header on header pages, then the table, which scrolls both ways and
+   * draws only the rows near the view; every row of `rows` is reached by scrolling.
+   */
   _getHomeBody(): TemplateResult {
-    const { header, columns } = this.definition;
+    const { header, read } = this.definition;
+    const empty = this.rows.length === 0;
     return html`<div class="scroll" ${ref(this.bindScroll)}>
       ${header === undefined ? nothing : this._sliverBuilder(header)}
-      <div class="table-scroll" tabindex=${this.rows.length === 0 ? '0' : nothing} role=${this.rows.length === 0 ? 'region' : nothing}
-        aria-label=${this.rows.length === 0 ? '记录' : nothing}>
-        <table role="grid" aria-label="记录" @keydown=${(event: KeyboardEvent) => this.onGridKey(event)}>
-          <thead>
-            <tr>
-              ${columns.map((column) => html`<th>${column.header}</th>`)}
-            </tr>
-          </thead>
-          <tbody>
-            ${this.rowes(this.rows.slice(0, this.tableRowCount()))}
-          </tbody>
-        </table>
-      </div>
+      <history-table
+        class="table-scroll"
+        tabindex=${empty ? '0' : nothing}
+        role=${empty ? 'region' : nothing}
+        aria-label=${empty ? '记录' : nothing}
+        ${ref(this.bindTable)}
+        .rows=${this.rows}
+        .columns=${this.tableColumns}
+        .text=${this.cellText}
+        .onOpen=${this.openRow}
+        .complete=${!('page' in read) || !this.hasMore}
+      ></history-table>
       <div class="table-end"></div>
     </div>`;
   }
@@ -256,10 +310,10 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
    * Starts a chart load; when it completes, and no later one has started, its records become
    * `chartData`, and `loaded` runs in the same rebuild (to note what the records stand for).
    */
-  protected async chartLoad(read: (sql: SqlUtil) => Promise<R[] | null>, loaded?: () => void): Promise<void> {
+  protected async chartLoad(read: (sql: HistoryReads) => Promise<R[] | null>, loaded?: () => void): Promise<void> {
     const load = ++this.chartLoads;
     try {
-      const records = await read(new SqlUtil());
+      const records = await read(new HistoryReads());
       if (load !== this.chartLoads) return;
       this.setState(() => {
         this.chartData = records ?? undefined;
@@ -274,7 +328,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   /** A chart load of a range read over `window`, lower bound first. */
   protected windowLoad(
     window: ChartWindow,
-    read: (sql: SqlUtil, lower: string, upper: string) => Promise<R[] | null>,
+    read: (sql: HistoryReads, lower: string, upper: string) => Promise<R[] | null>,
     loaded?: () => void,
   ): Promise<void> {
     return this.chartLoad((sql) => read(sql, window.lower, window.upper), loaded);
@@ -285,19 +339,15 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     return empty ? NO_DATA : html`<chart-view .series=${series}></chart-view>`;
   }
 
-  /** One table row per record. */
-  rowes(records: readonly R[]): TemplateResult[] {
-    return records.map(
-      (record, row) => html`<tr>${this.definition.columns.map((column, columnIndex) => this.cell(record, column, row, columnIndex))}</tr>`,
-    );
-  }
-
   /** Reads page 0, or every record on pages without paging, and puts it in place of `rows`. */
   async getTableData(): Promise<void> {
     const { read } = this.definition;
     try {
       const records = await ('page' in read ? read.page(new SqlUtil(), 0) : read.all(new SqlUtil()));
-      this.setState(() => (this.rows = records));
+      this.setState(() => {
+        this.rows = records;
+        this.held = new Set(records.map(HistoryPageState.idOf));
+      });
     } catch {
       this.pageReadFailed();
     }
@@ -311,21 +361,23 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   async onLoadMore(page: number): Promise<void> {
     const { read } = this.definition;
     if (!('page' in read)) return;
-    const held = (): Set<string> => new Set(this.rows.map(HistoryPageState.idOf));
-    const start = HistoryPaging.start(page, this.rows.filter((row) => !this.deleting.has(HistoryPageState.idOf(row))).length);
-    const fresh: R[] = [];
+    const leaving = [...this.deleting].filter((id) => this.held.has(id)).length;
+    const start = HistoryPaging.start(page, this.rows.length - leaving);
+    const fresh = new Map<string, R>();
     let storePage = Math.floor(start / SqlUtil.SQL_SIZE);
     let full = true;
     try {
-      while (full && fresh.length < SqlUtil.SQL_SIZE) {
+      while (full && fresh.size < SqlUtil.SQL_SIZE) {
         const records = await read.page(new SqlUtil(), storePage++);
         full = records.length === SqlUtil.SQL_SIZE;
-        const known = new Set([...held(), ...fresh.map(HistoryPageState.idOf)]);
-        fresh.push(...records.filter((record) => !known.has(HistoryPageState.idOf(record))));
+        for (const record of records) if (!this.held.has(HistoryPageState.idOf(record))) fresh.set(HistoryPageState.idOf(record), record);
       }
       this.setState(() => {
-        const known = held();
-        this.rows.push(...fresh.filter((record) => !known.has(HistoryPageState.idOf(record))));
+        for (const [id, record] of fresh) {
+          if (this.held.has(id)) continue;
+          this.held.add(id);
+          this.rows.push(record);
+        }
         this.hasMore = full;
       });
     } catch {
@@ -368,7 +420,10 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     this.deleting.add(id);
     try {
       await new SqlUtil().deleteSqlBaseData(this.definition.table, id);
-      this.setState(() => (this.rows = this.rows.filter((row) => HistoryPageState.idOf(row) !== id)));
+      this.setState(() => {
+        this.rows = this.rows.filter((row) => HistoryPageState.idOf(row) !== id);
+        this.held.delete(id);
+      });
       this.chartAfterDeletion(id);
     } catch {
       this.tell(DELETE_FAILED);
@@ -404,62 +459,16 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     });
   }
 
-  /** How many of `rows` the table holds: all on paged pages, else as many as have come into view. */
-  private tableRowCount(): number {
-    return 'page' in this.definition.read ? this.rows.length : Math.min(this.shown, this.rows.length);
-  }
-
-  /** Puts the next rows held into the table while its end is in view. */
-  private showMore(): void {
-    if (!this.endInView || this.shown >= this.rows.length) return;
-    this.setState(() => (this.shown += SqlUtil.SQL_SIZE));
-    this.lookAtEnd();
-  }
-
   private chips(chips: readonly HistoryChip[]): SelectItem<number>[] {
     this.chipItems ??= chips.map((chip) => new SelectItem(chip.label, chip.value));
     return this.chipItems;
   }
 
-  /**
-   * A cell of the grid. One cell at a time is in the tab order; the arrows move between cells,
-   * Home and End along the row, and Enter or Space opens the row menu as a tap does.
-   */
-  private cell(record: R, column: HistoryColumn<R>, row: number, columnIndex: number): TemplateResult {
-    const text =
-      'field' in column
-        ? fieldText(record, column.field)
-        : 'yesNo' in column
-          ? HistoryCells.yesNo(fieldText(record, column.yesNo))
-          : this._timejiange(fieldText(record, column.duration[0]), fieldText(record, column.duration[1]));
-    const tap = column.tap ?? 'note';
-    const open = tap === 'none' ? undefined : (): void => void this._openSimpleDialog(record, tap === 'flag');
-    const active = this.grid.isTabStop(row, columnIndex, this.tableRowCount());
-    return html`<td
-      class=${open === undefined ? '' : 'tappable'}
-      data-cell=${`${row}:${columnIndex}`}
-      tabindex=${active ? '0' : '-1'}
-      @click=${open ?? nothing}
-      @focus=${() => (this.grid.active = { row, column: columnIndex })}
-    >${text}</td>`;
-  }
-
-  private onGridKey(event: KeyboardEvent): void {
-    const at = HistoryGrid.cellOf(event.composedPath().find((target): target is HTMLTableCellElement => target instanceof HTMLTableCellElement));
-    if (at === undefined) return;
-    if (event.key === 'Enter' || event.key === ' ') {
-      event.preventDefault();
-      const tap = this.definition.columns[at.column].tap ?? 'note';
-      if (tap !== 'none') void this._openSimpleDialog(this.rows[at.row], tap === 'flag');
-      return;
-    }
-    const target = HistoryGrid.target(event.key, at, { row: this.tableRowCount() - 1, column: this.definition.columns.length - 1 });
-    if (target === undefined) return;
-    event.preventDefault();
-    this.setState(() => (this.grid.active = target));
-    void this.updateComplete.then(() =>
-      this.renderRoot.querySelector<HTMLElement>(`td[data-cell="${target.row}:${target.column}"]`)?.focus(),
-    );
+  /** The text of a cell: its field as stored, a yes/no field as "是"/"否", or a duration. */
+  private cell(record: R, column: HistoryColumn<R>): string {
+    if ('field' in column) return fieldText(record, column.field);
+    if ('yesNo' in column) return HistoryCells.yesNo(fieldText(record, column.yesNo));
+    return this._timejiange(fieldText(record, column.duration[0]), fieldText(record, column.duration[1]));
   }
 
   /** The flag toggle dialog: a switch, named by its column's header, that opens on exactly when the flag is "true". */
@@ -473,14 +482,21 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
     );
   }
 
-  /** Writes one column of the record in the store; once written, the row shows the new text. */
+  /** Writes one column of the record in the store; once written, the row shows the new text, its cell brought into view. */
   private async writeField(record: R, column: string, value: string): Promise<void> {
     try {
       await new SqlUtil().updateSqlBaseData(this.definition.table, column, value, HistoryPageState.idOf(record));
       this.setState(() => Object.assign(record, { [column]: value }));
     } catch {
       this.tell(EDIT_FAILED);
+      return;
     }
+    const row = this.rows.indexOf(record);
+    const shown = HistoryColumns.indexOf(this.definition.columns, column);
+    if (row < 0 || shown < 0) return;
+    await this.updateComplete;
+    this.table?.rowEdited(row);
+    await this.table?.reveal({ row, column: shown });
   }
 
   /**

@@ -149,23 +149,24 @@ describe('flag toggle dialog', () => {
 describe('a page that reads every record at once', () => {
   useTestClock();
 
-  it('holds them all for its summary, puts 14 in the table and the rest as its end comes into view, reading nothing more', async () => {
+  it('holds them all for its summary and its table, whose row count tells them all, reading nothing more', async () => {
     const food = SqlUtil.sql_table_Name_food;
     // Meals a minute apart, the newest a minute ago: those of today's date are today's.
     const times = Array.from({ length: 30 }, (_, n) => DateUtil.formatMs(Date.now() - (n + 1) * 60_000));
     await insertRows(food, ...times.map((time) => storedOf(food, time, { food_name: '米糊', food_number: '20' })));
     const whole = vi.spyOn(SqlUtil.prototype, 'queryFoodAll');
-    const state = await openHistory<HistoryPageState<SqlFoodBean> & HTMLElement>(shellOf(), new FoodChartActivity(), 'food-chart-activity', 14);
+    const state = await openHistory<HistoryPageState<SqlFoodBean> & HTMLElement>(shellOf(), new FoodChartActivity(), 'food-chart-activity', 30);
     expect((root(state).querySelector('.sliver') as HTMLElement).style.height).toBe('150px');
     expect(state.scrollController).toBeUndefined();
     expect(state.rows).toHaveLength(30);
     const todays = times.filter((time) => time.startsWith(DateUtil.format(Date.now(), 'yyyy-MM-dd'))).length;
     expect(root(state).querySelector('.summary')?.textContent).toContain(`今日次数：${todays === 0 ? '--' : `第${todays}次`}`);
-    expect(columnTexts(state, 0)).toEqual(times.slice(0, 14));
+    expect(columnTexts(state, 0)).toEqual(times);
+    expect(root(state).querySelector('table')?.getAttribute('aria-rowcount')).toBe('31');
 
-    // The mocked table stays at its end as rows come in, so they all come in.
     scrollTo(state, end());
-    await vi.waitFor(() => expect(columnTexts(state, 0)).toEqual(times));
+    await state.updateComplete;
+    expect(columnTexts(state, 0)).toEqual(times);
     expect(whole).toHaveBeenCalledTimes(1);
   });
 });

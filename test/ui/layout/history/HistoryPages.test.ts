@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SqlInfoBean } from '../../../../src/data/SqlInfoBean';
+import { HistoryReads } from '../../../../src/db/HistoryReads';
 import { SqlUtil } from '../../../../src/db/SqlUtil';
 import type { Page } from '../../../../src/platform/navigation/Page';
 import type { BarSeries, LineSeries } from '../../../../src/ui/layout/chart/ChartSeries';
+import { ChartTally } from '../../../../src/ui/layout/chart/ChartTally';
 import { ChartWindow } from '../../../../src/ui/layout/chart/ChartWindow';
+import { TallyEntries } from '../../../../src/ui/layout/chart/TallyEntries';
 import { ChildcareChartActivity } from '../../../../src/ui/layout/kinds/childcard/ChildcareChartActivity';
 import { FoodChartActivity } from '../../../../src/ui/layout/kinds/food/FoodChartActivity';
 import type { HistoryRecord } from '../../../../src/ui/layout/history/HistoryPageDefinition';
@@ -19,8 +22,9 @@ import { StudyChartActivity } from '../../../../src/ui/layout/kinds/study/StudyC
 import { TemperatureChartActivity } from '../../../../src/ui/layout/kinds/temperature/TemperatureChartActivity';
 import { VaccinesChartActivity } from '../../../../src/ui/layout/kinds/vaccines/VaccinesChartActivity';
 import { WCChartActivity } from '../../../../src/ui/layout/kinds/wc/WCChartActivity';
+import { WCEntry } from '../../../../src/ui/layout/kinds/wc/WCEntry';
 import { DateUtil } from '../../../../src/util/DateUtil';
-import { useTestClock } from '../../../support/clock';
+import { useTestClock, useTimeZone } from '../../../support/clock';
 import { rawQuery, useFreshDatabase } from '../../../support/freshDatabase';
 import { chooseInMenu, columnTexts, dialog, headers, openHistory, pressInAlert, root, tableRows, useHistoryShell } from '../../../support/historyPage';
 import { insertRows } from '../../../support/kinds';
@@ -289,7 +293,7 @@ describe('the growth chart', () => {
       growth('2024-05-08 08:00:00', { info_lenght: '', info_weight: '6200' }),
       growth('2024-05-15 08:00:00', { info_lenght: '63.5', info_weight: 'abc' }),
     );
-    const all = vi.spyOn(SqlUtil.prototype, 'queryInfoAll_date');
+    const all = vi.spyOn(HistoryReads.prototype, 'queryInfoMeasures');
     const state = await open(new InfoChartActivity(), 'info-chart-activity', 3);
     await vi.waitFor(() => expect(drawn<LineSeries>(state)?.points.map((point) => point.value)).toEqual([63.5, 60]));
     chip(state, '体重').click();
@@ -304,13 +308,13 @@ describe('the growth chart', () => {
     await insertRows(SqlUtil.sql_table_Name_info, growth(T, {}));
     let arrive!: (records: SqlInfoBean[]) => void;
     const held = new Promise<SqlInfoBean[]>((resolve) => (arrive = resolve));
-    const all = vi.spyOn(SqlUtil.prototype, 'queryInfoAll_date').mockReturnValue(held);
+    const all = vi.spyOn(HistoryReads.prototype, 'queryInfoMeasures').mockReturnValue(held);
     const state = await open(new InfoChartActivity(), 'info-chart-activity', 1);
     chip(state, '头围').click();
     await state.updateComplete;
     expect(root(state).querySelector('.chart-box')?.textContent?.trim()).toBe('暂未添加数据');
     all.mockRestore();
-    arrive(await new SqlUtil().queryInfoAll_date());
+    arrive(await new HistoryReads().queryInfoMeasures());
     await vi.waitFor(() => expect(drawn<LineSeries>(state)?.points.map((point) => point.value)).toEqual([40]));
     expect(state.measureIndex).toBe(2);
   });
@@ -330,7 +334,7 @@ describe('the growth chart', () => {
 
   it('drops a deleted record from the chart without reading again, down to 暂未添加数据', async () => {
     await insertRows(SqlUtil.sql_table_Name_info, growth('2024-05-01 08:00:00', {}), growth('2024-05-08 08:00:00', { info_lenght: '61' }));
-    const all = vi.spyOn(SqlUtil.prototype, 'queryInfoAll_date');
+    const all = vi.spyOn(HistoryReads.prototype, 'queryInfoMeasures');
     const state = await open(new InfoChartActivity(), 'info-chart-activity', 2);
     await vi.waitFor(() => expect(drawn<LineSeries>(state)?.points).toHaveLength(2));
     await deleteRow(state, 0);
@@ -343,17 +347,27 @@ describe('the growth chart', () => {
 });
 
 describe.each([
-  ['diaper', () => new WCChartActivity(), 'wc-chart-activity', SqlUtil.sql_table_Name_wc, 'queryWCToday' as const, '次', undefined],
-  ['study', () => new StudyChartActivity(), 'study-chart-activity', SqlUtil.sql_table_Name_study, 'queryStudyToday' as const, '分钟', 'study_end_time'],
-])('the %s tallies', (_name, page, tag, table, read, unit, endColumn: string | undefined) => {
+  ['diaper', () => new WCChartActivity(), 'wc-chart-activity', SqlUtil.sql_table_Name_wc, 'queryWCToday' as const, 'queryWCDays' as const, '次', undefined],
+  [
+    'study',
+    () => new StudyChartActivity(),
+    'study-chart-activity',
+    SqlUtil.sql_table_Name_study,
+    'queryStudyToday' as const,
+    'queryStudyDays' as const,
+    '分钟',
+    'study_end_time',
+  ],
+])('the %s tallies', (_name, page, tag, table, read, byDay, unit, endColumn: string | undefined) => {
   useTestClock();
   const today = DateUtil.format(testNow(), 'yyyy-MM-dd');
   /** A record at the full `hour` of today, ten minutes long where records have an end. */
   const at = (hour: string): StoredValues =>
     storedOf(table, `${today} ${hour}:00:00`, endColumn === undefined ? {} : { [endColumn]: `${today} ${hour}:10:00` });
 
-  it('read today, the 30-day window or every month for the chip chosen, and read the chosen one again after a deletion', async () => {
+  it('read today, the 30-day window or the day totals of every month for the chip chosen, and read the chosen one again after a deletion', async () => {
     const range = vi.spyOn(SqlUtil.prototype, read);
+    const days = vi.spyOn(HistoryReads.prototype, byDay);
     await insertRows(table, at('08'), at('09'));
     const state = await open(page(), tag, 2);
     await vi.waitFor(() => expect(drawn<BarSeries>(state)?.unit).toBe(unit));
@@ -361,18 +375,100 @@ describe.each([
     await vi.waitFor(() => expect(drawn<BarSeries>(state)?.bars).toHaveLength(30));
     chip(state, '按月').click();
     await vi.waitFor(() => expect(drawn<BarSeries>(state)?.bars.map((bar) => bar.category)).toEqual([today.slice(0, 7)]));
-    const [day, thirty, always] = [ChartWindow.today(), ChartWindow.thirtyDay(), ChartWindow.always()];
+    const [day, thirty] = [ChartWindow.today(), ChartWindow.thirtyDay()];
     expect(range.mock.calls).toEqual([
       [day.lower, day.upper],
       [thirty.lower, thirty.upper],
-      [always.lower, always.upper],
     ]);
+    expect(days).toHaveBeenCalledTimes(1);
 
     await deleteRow(state, 0);
-    await vi.waitFor(() => expect(range).toHaveBeenCalledTimes(4));
-    expect(range.mock.calls[3]).toEqual([always.lower, always.upper]);
+    await vi.waitFor(() => expect(days).toHaveBeenCalledTimes(2));
+    expect(range).toHaveBeenCalledTimes(2);
     await deleteRow(state, 0);
     await vi.waitFor(() => expect(root(state).querySelector('.chart-box')?.textContent?.trim()).toBe('暂未添加数据'));
+  });
+});
+
+describe.each(['Asia/Shanghai', 'America/New_York', 'Australia/Lord_Howe'])('按月 from the day totals, in %s', (zone) => {
+  useTimeZone(zone);
+  const always = ChartWindow.always();
+  // Times in every form the store may hold: across months and years, on the days of New York's and
+  // Lord Howe's clock changes (2024-03-10 and 11-03; 04-07 and 10-06, half an hour there), in
+  // their gaps, and no date-time at all.
+  const diapers = [
+    '2023-12-31 23:59:59',
+    '2024-01-15 08:00:00',
+    '2024-01-31 23:59:59',
+    '2024-02-01 00:00:00',
+    '2024-02-29 12:00:00',
+    '2024-03-10 01:59:59',
+    '2024-03-10 02:30:00',
+    '2024-03-10 03:30:00',
+    '2024-11-03 01:30:00',
+    '2024-04-07 01:45:00',
+    '2024-10-06 02:15:00',
+    '2024-02-30 08:00:00',
+    '2024-03-01 24:00:00',
+    '2024-03-01 10:60:00',
+    '0000-01-01 10:00:00',
+    '2024-03-01',
+    '2024-3-01 10:00:00',
+    '',
+    'null',
+  ];
+  const sessions: Array<[start: string, end: string]> = [
+    ['2024-01-15 08:00:00', '2024-01-15 08:20:00'],
+    ['2024-01-15 09:00:00', '2024-01-15 09:00:30'],
+    ['2024-01-16 09:00:00', '2024-01-16 09:00:06'],
+    ['2024-01-31 23:30:00', '2024-02-01 00:30:00'],
+    ['2024-02-10 10:00:00', '2024-02-10 09:00:00'],
+    ['2024-02-11 10:00:00', 'null'],
+    ['2024-02-12 10:00:00', '2024-02-30 10:00:00'],
+    ['2024-03-10 01:30:00', '2024-03-10 03:30:00'],
+    ['2024-03-09 23:00:00', '2024-03-10 04:00:00'],
+    ['2024-03-08 12:00:00', '2024-03-12 12:00:00'],
+    ['2024-03-10 02:30:00', '2024-03-10 04:00:00'],
+    ['2024-11-02 23:00:00', '2024-11-03 03:00:00'],
+    ['2024-10-06 01:00:00', '2024-10-06 03:00:00'],
+    ['2024-04-06 22:00:00', '2024-04-07 12:00:00'],
+    ['2024-05-01 10:00:00', '2024-05-03 10:00:30'],
+    ['2024-02-30 10:00:00', '2024-03-01 10:00:00'],
+    ['2024-03-01 24:00:00', '2024-03-02 10:00:00'],
+    ['', '2024-03-01 10:00:00'],
+  ];
+
+  it.each([
+    {
+      name: 'diaper',
+      page: () => new WCChartActivity(),
+      tag: 'wc-chart-activity',
+      table: SqlUtil.sql_table_Name_wc,
+      records: diapers.map((time) => storedOf(SqlUtil.sql_table_Name_wc, time)),
+      every: async () => ChartTally.series('month', TallyEntries.diapers((await new SqlUtil().queryWCToday(always.lower, always.upper)) ?? []), always, '次', WCEntry.options1),
+      range: 'queryWCToday' as const,
+    },
+    {
+      name: 'study',
+      page: () => new StudyChartActivity(),
+      tag: 'study-chart-activity',
+      table: SqlUtil.sql_table_Name_study,
+      records: sessions.map(([start, end]) => storedOf(SqlUtil.sql_table_Name_study, start, { study_end_time: end })),
+      every: async () =>
+        ChartTally.series('month', TallyEntries.studies((await new SqlUtil().queryStudyToday(always.lower, always.upper)) ?? []), always, '分钟'),
+      range: 'queryStudyToday' as const,
+    },
+  ])('the $name chart equals the tally of every record, reading records only a day at a time', async ({ page, tag, table, records, every, range }) => {
+    await insertRows(table, ...records);
+    const expected = await every();
+    expect(expected.bars.length).toBeGreaterThan(3);
+    const state = await open(page(), tag, 14);
+    const read = vi.spyOn(SqlUtil.prototype, range);
+    chip(state, '按月').click();
+    await vi.waitFor(() => expect(drawn<BarSeries>(state)?.bars).toEqual(expected.bars));
+    // Records are read only a day at a time: of a day without its 24 hours, or whose sessions end on one.
+    for (const [lower, upper] of read.mock.calls) expect(upper).toBe(`${lower.slice(0, 10)} 23:59:59`);
+    expect(read.mock.calls.length).toBeLessThanOrEqual(zone === 'Asia/Shanghai' ? 3 : 8);
   });
 });
 
@@ -384,11 +480,13 @@ describe('the study chart', () => {
     const study = SqlUtil.sql_table_Name_study;
     await insertRows(study, storedOf(study, `${today} 08:00:00`), storedOf(study, `${today} 09:00:00`, { study_end_time: `${today} 08:00:00` }));
     const range = vi.spyOn(SqlUtil.prototype, 'queryStudyToday');
+    const days = vi.spyOn(HistoryReads.prototype, 'queryStudyDays');
     const state = await open(new StudyChartActivity(), 'study-chart-activity', 2);
-    for (const [reads, label] of [[1, '今天'], [2, '30天'], [3, '按月']] as const) {
+    // Today's and the 30-day chart hold the two sessions; the month chart the store's day totals, no session.
+    for (const [reads, label, held] of [[1, '今天', 2], [2, '30天', 2], [3, '按月', 0]] as const) {
       if (reads > 1) chip(state, label).click();
-      await vi.waitFor(() => expect(range).toHaveBeenCalledTimes(reads));
-      await vi.waitFor(() => expect(state.chartData).toHaveLength(2));
+      await vi.waitFor(() => expect(range.mock.calls.length + days.mock.calls.length).toBe(reads));
+      await vi.waitFor(() => expect(state.chartData).toHaveLength(held));
       await state.updateComplete;
       expect(root(state).querySelector('.chart-box')?.textContent?.trim(), label).toBe('暂未添加数据');
       expect(drawn(state), label).toBeUndefined();

@@ -43,12 +43,12 @@ class _ChildPageState extends HistoryPageState<SqlInfoBean, InfoChartActivity> {
   };
 
   /**
-   * Every growth record, read once at opening; then height is plotted, unless the parent
-   * chose a measure while the records were on their way.
+   * Every growth record, read once at opening with only what the chart plots; then height is
+   * plotted, unless the parent chose a measure while the records were on their way.
    */
   getnearyMouthData(): Promise<void> {
     return this.chartLoad(
-      (sql) => sql.queryInfoAll_date(),
+      (sql) => sql.queryInfoMeasures(),
       () => {
         if (this.measureIndex === -1) this.measureIndex = 0;
       },

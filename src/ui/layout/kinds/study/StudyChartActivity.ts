@@ -1,5 +1,7 @@
 import { customElement } from 'lit/decorators.js';
 import type { SqlStudyBean } from '../../../../data/SqlStudyBean';
+import type { DayTotal } from '../../../../db/DayTotal';
+import type { HistoryReads } from '../../../../db/HistoryReads';
 import { SqlUtil } from '../../../../db/SqlUtil';
 import { Page } from '../../../../platform/navigation/Page';
 import type { State } from '../../../../platform/navigation/State';
@@ -19,6 +21,7 @@ export class StudyChartActivity extends Page {
 @customElement('study-chart-activity')
 class _ChildPageState extends TallyPageState<SqlStudyBean, StudyChartActivity> {
   protected readonly tallyUnit = '分钟';
+  protected readonly tallyAmount = 'minutes';
 
   protected readonly definition: HistoryPageDefinition<SqlStudyBean> = {
     title: '图表',
@@ -39,6 +42,10 @@ class _ChildPageState extends TallyPageState<SqlStudyBean, StudyChartActivity> {
 
   protected tallyRead(sql: SqlUtil, lower: string, upper: string): Promise<SqlStudyBean[] | null> {
     return sql.queryStudyToday(lower, upper);
+  }
+
+  protected tallyDays(sql: HistoryReads): Promise<DayTotal[]> {
+    return sql.queryStudyDays();
   }
 
   protected tallyEntries(records: readonly SqlStudyBean[]): TallyEntry[] {

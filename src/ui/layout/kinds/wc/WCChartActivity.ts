@@ -1,5 +1,7 @@
 import { customElement } from 'lit/decorators.js';
 import type { SqlWCBean } from '../../../../data/SqlWCBean';
+import type { DayTotal } from '../../../../db/DayTotal';
+import type { HistoryReads } from '../../../../db/HistoryReads';
 import { SqlUtil } from '../../../../db/SqlUtil';
 import { Page } from '../../../../platform/navigation/Page';
 import type { State } from '../../../../platform/navigation/State';
@@ -20,6 +22,7 @@ export class WCChartActivity extends Page {
 @customElement('wc-chart-activity')
 class _ChildPageState extends TallyPageState<SqlWCBean, WCChartActivity> {
   protected readonly tallyUnit = '次';
+  protected readonly tallyAmount = 'count';
   /** The types of the diaper form, always shown in this order on the day's chart. */
   protected override readonly tallyCategories = WCEntry.options1;
 
@@ -43,6 +46,10 @@ class _ChildPageState extends TallyPageState<SqlWCBean, WCChartActivity> {
 
   protected tallyRead(sql: SqlUtil, lower: string, upper: string): Promise<SqlWCBean[] | null> {
     return sql.queryWCToday(lower, upper);
+  }
+
+  protected tallyDays(sql: HistoryReads): Promise<DayTotal[]> {
+    return sql.queryWCDays();
   }
 
   protected tallyEntries(records: readonly SqlWCBean[]): TallyEntry[] {
