@@ -122,9 +122,10 @@ test.describe('a chart with records but nothing to draw', () => {
     // One session today, two within the thirty days, three in all.
     const { app } = await openHome(page, [recordRow(study, onDay(-40, 9 * HOUR)), recordRow(study, onDay(-3, 9 * HOUR)), recordRow(study, onDay(0, 9 * HOUR))]);
     const history = await openPage(app, 'study');
-    for (const [sessions, label] of [[1, '今天'], [2, '30天'], [3, '按月']] as const) {
-      if (sessions > 1) await chip(history, label).click();
-      await expect.poll(() => charted(history)).toBe(sessions);
+    // The records held once each chip's read is done: "按月" adds up the store's day totals and holds none.
+    for (const [held, label] of [[1, '今天'], [2, '30天'], [0, '按月']] as const) {
+      if (label !== '今天') await chip(history, label).click();
+      await expect.poll(() => charted(history)).toBe(held);
       await expect(chartBox(history)).toHaveText('暂未添加数据');
       await expect(history.locator('chart-view')).toHaveCount(0);
     }
