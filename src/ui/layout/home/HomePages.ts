@@ -1,7 +1,6 @@
 import type { UserSqlBean } from '../../../data/UserSqlBean';
 import type { PageLoader } from '../../../platform/navigation/PageLoader';
-import type { WebviewValue } from '../web/WebviewActivity';
-import { WebviewPage } from '../web/WebviewPage';
+import { WebviewPage, type AgreementName } from '../web/WebviewPage';
 
 /** The pages the dashboard opens besides the kinds' entry and history pages, each loaded when first opened. */
 export class HomePages {
@@ -14,6 +13,6 @@ export class HomePages {
   static readonly feedback: PageLoader = () => import('../feedback/FeedbackActivity').then((m) => new m.FeedbackActivity());
   /** The about page, which can clear the stored records. */
   static readonly about: PageLoader = () => import('../about/SetActivity').then((m) => new m.SetActivity());
-  /** The in-app web page. */
-  static readonly webview: PageLoader<[args: WebviewValue]> = WebviewPage.load;
+  /** An agreement page in the in-app web page. */
+  static readonly agreement: PageLoader<[page: AgreementName, title: string]> = WebviewPage.agreement;
 }

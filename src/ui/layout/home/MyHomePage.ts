@@ -33,7 +33,6 @@ import { Splash } from '../../../platform/app/Splash';
 import { State } from '../../../platform/navigation/State';
 import { StoragePermission } from '../../../platform/storage/StoragePermission';
 import { SystemNavigator } from '../../../platform/native/SystemNavigator';
-import { AgreementPages } from '../../../util/AgreementPages';
 import { Constants } from '../../../util/Constants';
 import { ElapsedTime } from '../../../util/ElapsedTime';
 import '../../view/FloatingActionButton';
@@ -42,7 +41,6 @@ import { PageOpener } from '../../../platform/navigation/PageOpener';
 import { DayOfLife } from './DayOfLife';
 import './DotsIndicator';
 import type { AnyHomeKind, HomeKind, KindLists, KindRecords, ListField } from '../kinds/HomeKind';
-import { DayTipRequest } from './DayTipRequest';
 import { HomeDrawer } from './HomeDrawer';
 import { HomeHeader } from './HomeHeader';
 import { HomeKinds } from './HomeKinds';
@@ -348,7 +346,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   }
 
   _userRuleView(): Promise<string | undefined | null> {
-    return this._openPage(() => HomePages.webview({ url: AgreementPages.address(AgreementPages.userRule), title: '用户协议' }), 'userRule');
+    return this._openPage(() => HomePages.agreement('userRule', '用户协议'), 'userRule');
   }
 
   /** The privacy policy, then the storage permission request above it. */
@@ -359,7 +357,7 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
   }
 
   _userPolcyView(): Promise<string | undefined | null> {
-    return this._openPage(() => HomePages.webview({ url: AgreementPages.address(AgreementPages.privacyPolicy), title: '隐私协议' }), 'privacy');
+    return this._openPage(() => HomePages.agreement('privacyPolicy', '隐私协议'), 'privacy');
   }
 
   goToAppStroe(): void {
@@ -455,6 +453,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     if (this.dayTip !== undefined || this.dayTipRequested !== 0) return;
     this.dayTipRequested = 1;
     try {
+      // The request's module comes after the dashboard, which shows a picture until the tip is there.
+      const { DayTipRequest } = await import('./DayTipRequest');
       const data = await DayTipRequest.send(day);
       if (data.code === 1) this.setState(() => (this.dayTip = data.msg));
     } catch (error) {
