@@ -3,6 +3,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import pkg from './package.json' with { type: 'json' };
+import { CssLiterals } from './scripts/CssLiterals';
 
 /**
  * Hosts of the outside services, as origins ("https://tips.example.org"), set at build time:
@@ -129,6 +130,16 @@ function recoverableImports(): Plugin {
   };
 }
 
+/** The elements' `css` templates without comments or the spaces CSS does not need, in builds. */
+function compactStyles(): Plugin {
+  return {
+    name: 'mengya-compact-styles',
+    apply: 'build',
+    enforce: 'post',
+    transform: (code, id) => (id.includes(`${sep}src${sep}`) && id.endsWith('.ts') && code.includes('css`') ? { code: CssLiterals.minify(code), map: null } : undefined),
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const hosts = serviceHosts(mode);
   return {
@@ -138,7 +149,7 @@ export default defineConfig(({ mode }) => {
       'import.meta.env.VITE_FEEDBACK_HOST': JSON.stringify(hosts.feedback),
       'import.meta.env.VITE_AGREEMENT_HOST': JSON.stringify(hosts.agreement),
     },
-    plugins: [installableApp(hosts), recoverableImports()],
+    plugins: [installableApp(hosts), recoverableImports(), compactStyles()],
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     build: {
