@@ -5,6 +5,7 @@ import { openHome } from './support/home';
 import { recordRow, type SeedRow } from './support/seed';
 import { HOUR, MINUTE, ago, onDay, today } from './support/times';
 import { test } from './support/test';
+import { changesClock } from '../test/support/testClock';
 
 // The service worker would answer the seeding page with the app itself.
 test.use({ serviceWorkers: 'block' });
@@ -122,8 +123,10 @@ test.describe('a chart with records but nothing to draw', () => {
     // One session today, two within the thirty days, three in all.
     const { app } = await openHome(page, [recordRow(study, onDay(-40, 9 * HOUR)), recordRow(study, onDay(-3, 9 * HOUR)), recordRow(study, onDay(0, 9 * HOUR))]);
     const history = await openPage(app, 'study');
-    // The records held once each chip's read is done: "按月" adds up the store's day totals and holds none.
-    for (const [held, label] of [[1, '今天'], [2, '30天'], [0, '按月']] as const) {
+    // The records held once each chip's read is done: "按月" adds up the store's day totals and holds
+    // none, but on a day whose clocks change, today's session, read and counted on its own.
+    const recounted = changesClock(today(0).slice(0, 10)) ? 1 : 0;
+    for (const [held, label] of [[1, '今天'], [2, '30天'], [recounted, '按月']] as const) {
       if (label !== '今天') await chip(history, label).click();
       await expect.poll(() => charted(history)).toBe(held);
       await expect(chartBox(history)).toHaveText('暂未添加数据');

@@ -63,3 +63,9 @@ export function testNow(): number {
   const fixed = process.env[NOW_VARIABLE];
   return fixed === undefined ? Date.now() : Number(fixed);
 }
+
+/** Whether the day "yyyy-MM-dd" lasts other than 24 hours in the process's zone: its clocks change. */
+export function changesClock(day: string): boolean {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(year, month - 1, date + 1).getTime() - new Date(year, month - 1, date).getTime() !== 86_400_000;
+}

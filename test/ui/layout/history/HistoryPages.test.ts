@@ -29,7 +29,7 @@ import { rawQuery, useFreshDatabase } from '../../../support/freshDatabase';
 import { chooseInMenu, columnTexts, dialog, headers, openHistory, pressInAlert, root, tableRows, useHistoryShell } from '../../../support/historyPage';
 import { insertRows } from '../../../support/kinds';
 import { storedOf, type StoredValues } from '../../../support/storedRecords';
-import { testNow } from '../../../support/testClock';
+import { changesClock, testNow } from '../../../support/testClock';
 
 vi.mock('../../../../src/ui/layout/chart/echartsRuntime', () => import('../../../support/blankChartRuntime'));
 
@@ -376,15 +376,14 @@ describe.each([
     chip(state, '按月').click();
     await vi.waitFor(() => expect(drawn<BarSeries>(state)?.bars.map((bar) => bar.category)).toEqual([today.slice(0, 7)]));
     const [day, thirty] = [ChartWindow.today(), ChartWindow.thirtyDay()];
-    expect(range.mock.calls).toEqual([
-      [day.lower, day.upper],
-      [thirty.lower, thirty.upper],
-    ]);
+    // A day whose clocks change is counted record by record: read as the day it is.
+    const recount = changesClock(today) ? [[`${today} 00:00:00`, `${today} 23:59:59`]] : [];
+    expect(range.mock.calls).toEqual([[day.lower, day.upper], [thirty.lower, thirty.upper], ...recount]);
     expect(days).toHaveBeenCalledTimes(1);
 
     await deleteRow(state, 0);
     await vi.waitFor(() => expect(days).toHaveBeenCalledTimes(2));
-    expect(range).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(range).toHaveBeenCalledTimes(2 + 2 * recount.length));
     await deleteRow(state, 0);
     await vi.waitFor(() => expect(root(state).querySelector('.chart-box')?.textContent?.trim()).toBe('暂未添加数据'));
   });
@@ -482,9 +481,11 @@ describe('the study chart', () => {
     const range = vi.spyOn(SqlUtil.prototype, 'queryStudyToday');
     const days = vi.spyOn(HistoryReads.prototype, 'queryStudyDays');
     const state = await open(new StudyChartActivity(), 'study-chart-activity', 2);
-    // Today's and the 30-day chart hold the two sessions; the month chart the store's day totals, no session.
-    for (const [reads, label, held] of [[1, '今天', 2], [2, '30天', 2], [3, '按月', 0]] as const) {
-      if (reads > 1) chip(state, label).click();
+    // Today's and the 30-day chart hold the two sessions; the month chart the store's day totals, no
+    // session, but on a day whose clocks change: its sessions are read and counted one by one.
+    const recounted = changesClock(today);
+    for (const [reads, label, held] of [[1, '今天', 2], [2, '30天', 2], [recounted ? 4 : 3, '按月', recounted ? 2 : 0]] as const) {
+      if (label !== '今天') chip(state, label).click();
       await vi.waitFor(() => expect(range.mock.calls.length + days.mock.calls.length).toBe(reads));
       await vi.waitFor(() => expect(state.chartData).toHaveLength(held));
       await state.updateComplete;
