@@ -453,7 +453,8 @@ class _MyHomePageState extends State<MyHomePage> implements KindLists {
     if (this.dayTip !== undefined || this.dayTipRequested !== 0) return;
     this.dayTipRequested = 1;
     try {
-      // The request's module comes after the dashboard, which shows a picture until the tip is there.
+      // The request and its module wait for the start to be over; a picture shows until the tip is there.
+      await AppReady.ready;
       const { DayTipRequest } = await import('./DayTipRequest');
       const data = await DayTipRequest.send(day);
       if (data.code === 1) this.setState(() => (this.dayTip = data.msg));
