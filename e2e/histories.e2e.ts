@@ -112,6 +112,8 @@ test.describe('the history pages', () => {
   test('the care page shows the care card picture in its banner box, centred, and loads nothing from the network', async ({ page }) => {
     const requests: string[] = [];
     const { app } = await openHome(page, [recordRow(SqlUtil.sql_table_Name_nursing, today(8 * HOUR))]);
+    // The dashboard's own request, the tip's, is answered first.
+    await expect(app.locator('my-home-page .tip-card .tip-text')).toBeVisible();
     app.on('request', (request) => requests.push(request.url()));
     const opened = await openPage(app, 'care');
     const picture = chartBox(app, 'care').locator('img');
