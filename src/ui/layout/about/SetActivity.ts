@@ -10,14 +10,12 @@ import { Page } from '../../../platform/navigation/Page';
 import { Palette } from '../../../platform/style/Palette';
 import { ScreenUtil } from '../../../platform/style/ScreenUtil';
 import type { State } from '../../../platform/navigation/State';
-import { AgreementPages } from '../../../util/AgreementPages';
 import '../../dialog/LoadDialog';
 import { PageOpener } from '../../../platform/navigation/PageOpener';
 import { PageLoadFailedToast } from '../../view/PageLoadFailedToast';
 import { Toast } from '../../view/Toast';
 import { FramePageState } from '../frame/FramePageState';
-import type { WebviewValue } from '../web/WebviewActivity';
-import { WebviewPage } from '../web/WebviewPage';
+import { WebviewPage, type AgreementName } from '../web/WebviewPage';
 
 /**
  * A design width on a 360-wide phone: on a narrower screen, or one zoomed in, the logo, the row
@@ -199,11 +197,11 @@ class _AboutUsState extends FramePageState<SetActivity> {
   }
 
   _userRuleView(): Promise<void> {
-    return this.openAgreement({ url: AgreementPages.address(AgreementPages.userRule), title: '用户协议' }, 'userRule');
+    return this.openAgreement('userRule', '用户协议', 'userRule');
   }
 
   _aboutPrivateView(): Promise<void> {
-    return this.openAgreement({ url: AgreementPages.address(AgreementPages.aboutPrivacy), title: '隐私协议' }, 'privacy');
+    return this.openAgreement('aboutPrivacy', '隐私协议', 'privacy');
   }
 
   protected override dispose(): void {
@@ -211,8 +209,8 @@ class _AboutUsState extends FramePageState<SetActivity> {
   }
 
   /** `tap`: the name a reload into a new version opens the page again by. */
-  private async openAgreement(value: WebviewValue, tap: string): Promise<void> {
-    await this.pageOpener.open(() => WebviewPage.load(value), tap);
+  private async openAgreement(page: AgreementName, title: string, tap: string): Promise<void> {
+    await this.pageOpener.open(() => WebviewPage.agreement(page, title), tap);
   }
 
 

@@ -1,13 +1,10 @@
 import type { PageLoader } from '../../../platform/navigation/PageLoader';
-import type { WebviewValue } from './WebviewActivity';
 
 /** The agreement pages by name, as the agreement host serves them. */
 export type AgreementName = 'userRule' | 'privacyPolicy' | 'aboutPrivacy';
 
 /** Opens the in-app web page, whose module loads when first opened; the dashboard and the about page show the agreements in it. */
 export class WebviewPage {
-  static readonly load: PageLoader<[args: WebviewValue]> = (args) => import('./WebviewActivity').then((m) => new m.WebviewActivity(args));
-
   /** An agreement page under `title`, its address worked out once the page's modules are there. */
   static readonly agreement: PageLoader<[page: AgreementName, title: string]> = async (page, title) => {
     const [{ WebviewActivity }, { AgreementPages }] = await Promise.all([import('./WebviewActivity'), import('../../../util/AgreementPages')]);
