@@ -20,8 +20,8 @@ const MARGIN = 48;
 /** The rows drawn are chosen anew once fewer than this many lie beyond the view on a side. */
 const GUARD = 12;
 const NONE: RowRange = { first: 0, end: 0 };
-/** The width of each column's cells, as measured into the table's custom properties. */
-const WIDTHS = Array.from({ length: 32 }, (_, column) => `width: var(--column-${column})`);
+/** The width of a column's cells, as measured into the table's custom properties. */
+const widthOf = (column: number): string => `width: var(--column-${column})`;
 /** Heights that differ by less than this are the same. */
 const SAME_HEIGHT = 0.01;
 /** From this far from an edge, the table counts as scrolled sideways to that edge. */
@@ -73,8 +73,6 @@ export class HistoryTable extends LitElement {
   private sized = '';
   /** Counts the lists given and the edits of a list: a row drawn before is drawn afresh. */
   private version = 0;
-  /** The number of rows when the rows were last given. */
-  private given = 0;
   /** The version whose drawn rows were last measured. */
   private measuredAt = -1;
   private readonly grid = new HistoryGrid();
@@ -112,8 +110,7 @@ export class HistoryTable extends LitElement {
   /** Takes the new texts of an edited row: its columns widen where a text needs it. */
   rowEdited(row: number): void {
     if (row < 0 || row >= this.rows.length) return;
-    for (let column = 0; column < this.columns.length; column += 1) this.widest.add(column, this.text(row, column));
-    this.version += 1;
+    this.offer(row);
     this.requestUpdate();
   }
 
@@ -139,9 +136,9 @@ export class HistoryTable extends LitElement {
   protected override willUpdate(changed: PropertyValues<this>): void {
     const count = this.rows.length;
     if (this.widest.columns !== this.columns.length) this.widest = new WidestTexts(this.columns.length);
-    // Rows drawn before are drawn afresh but where the same list only grew (a page read on).
-    if (this.rows !== this.scannedList || count <= this.given || changed.has('columns')) this.version += 1;
-    this.given = count;
+    // Rows drawn before are drawn afresh but where the same list only grew (a page read on); the
+    // heights still count the rows given last.
+    if (this.rows !== this.scannedList || count <= this.heights.length || changed.has('columns')) this.version += 1;
     if (this.rows !== this.scannedList) {
       // Another list: its rows and their widths are met afresh.
       this.scannedList = this.rows;
@@ -151,9 +148,7 @@ export class HistoryTable extends LitElement {
     } else {
       this.heights.resize(count);
     }
-    for (; this.scanned < count; this.scanned += 1) {
-      for (let column = 0; column < this.columns.length; column += 1) this.widest.add(column, this.text(this.scanned, column));
-    }
+    for (; this.scanned < count; this.scanned += 1) this.offer(this.scanned);
     this.view = this.rowsInView();
     // Rows come or go only at a rebuild of the page: the rows to draw are chosen afresh then.
     this.drawn = RowWindow.next(changed.has('rows') ? NONE : this.drawn, this.view, count, MARGIN, GUARD);
@@ -174,7 +169,7 @@ export class HistoryTable extends LitElement {
     >
       <thead role="rowgroup">
         <tr role="row" aria-rowindex="1">
-          ${this.columns.map((column, index) => html`<th role="columnheader" style=${WIDTHS[index] ?? ''}>${column.header}</th>`)}
+          ${this.columns.map((column, index) => html`<th role="columnheader" style=${widthOf(index)}>${column.header}</th>`)}
         </tr>
         <tr class="sizer" aria-hidden="true">
           ${this.columns.map((header, column) => html`<td data-widest=${`${header.header}\n${this.widest.lines(column)}`}></td>`)}
@@ -224,24 +219,29 @@ export class HistoryTable extends LitElement {
     if (!('row' in item)) return html`<div class="gap" aria-hidden="true" style=${`height: ${item.height}px`}></div>`;
     const { row } = item;
     // A row is drawn again only where its texts may have changed or the tab stop came or went.
-    return guard([this.version, stop?.row === row ? stop.column : -1], () => this.rowes(row, stop));
+    return guard([this.version, stop?.row === row ? stop.column : -1], () => this.drawRow(row, stop));
   }
 
   /** The row `row`: one cell per column. */
-  private rowes(row: number, stop: GridCell | undefined): TemplateResult {
+  private drawRow(row: number, stop: GridCell | undefined): TemplateResult {
     return html`<tr role="row" aria-rowindex=${row + 2}>
       ${this.columns.map(
         (column, index) =>
           html`<td
             role="gridcell"
             class=${column.opens ? 'tappable' : ''}
-            style=${WIDTHS[index] ?? ''}
+            style=${widthOf(index)}
             data-cell=${`${row}:${index}`}
             tabindex=${stop?.row === row && stop.column === index ? '0' : '-1'}
             >${this.text(row, index)}</td
           >`,
       )}
     </tr>`;
+  }
+
+  /** Offers the texts of `row` to the widest of their columns. */
+  private offer(row: number): void {
+    for (let column = 0; column < this.columns.length; column += 1) this.widest.add(column, this.text(row, column));
   }
 
   /** The rows that the scroller's view shows, from where the body stood when last drawn. */
