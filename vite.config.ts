@@ -136,7 +136,7 @@ function compactStyles(): Plugin {
     name: 'mengya-compact-styles',
     apply: 'build',
     enforce: 'post',
-    transform: (code, id) => (id.includes(`${sep}src${sep}`) && id.endsWith('.ts') && code.includes('css`') ? { code: CssLiterals.minify(code), map: null } : undefined),
+    transform: (code, id) => (id.includes('/src/') && id.endsWith('.ts') && code.includes('css`') ? { code: CssLiterals.minify(code), map: null } : undefined),
   };
 }
 
