@@ -265,13 +265,13 @@ test.describe('the solid food page', () => {
     await expectAccessible(app, 'the solid food page');
     await shoot(app, testInfo, 'food');
 
-    const reads = await store.count(/select .* from baby_food/);
+    const reads = await store.count(/select .* from "?baby_food/);
     await history(app, 'food').locator('thead').hover();
     await app.mouse.wheel(0, 20_000);
     await expect(rowAt(app, 'food', 29)).toBeInViewport();
     await expect(rowAt(app, 'food', 29).locator('td').first()).toHaveText(times[29]);
     await shoot(app, testInfo, 'food-scrolled');
-    expect(await store.count(/select .* from baby_food/)).toBe(reads);
+    expect(await store.count(/select .* from "?baby_food/)).toBe(reads);
 
     await fromRow(app, 'food', 29, 1, '删除');
     await confirm(app);
@@ -288,7 +288,7 @@ test.describe('the solid food page', () => {
     const { app, store } = await openHome(page, [...times].reverse().map((time) => recordRow(food, time, { food_number: '20' })));
     const summary = history(app, 'food').locator('.summary > div');
     // The page's read of every meal; the dashboard reads its card otherwise.
-    const everyMeal = /from baby_food order by food_time desc/;
+    const everyMeal = /order by food_time desc\) as packed, .* from "baby_food"$/;
     await openPage(app, 'food');
     await expect(summary.nth(2)).toHaveText(`今日次数：第${count}次`);
     await expect(summary.nth(3)).toHaveText(`今日分量：${20 * count}g`);
@@ -334,7 +334,7 @@ test.describe('the growth page', () => {
       [second, 58.5],
       [first, 55],
     ]);
-    const reads = await store.count(/select .* from baby_info/);
+    const reads = await store.count(/select .* from "?baby_info/);
     await chip(app, 'growth', '体重').click();
     await expect.poll(() => drawnData(app, 'growth')).toEqual([
       [third, 6100],
@@ -347,14 +347,14 @@ test.describe('the growth page', () => {
       [second, 38.5],
       [first, 37],
     ]);
-    expect(await store.count(/select .* from baby_info/)).toBe(reads);
+    expect(await store.count(/select .* from "?baby_info/)).toBe(reads);
     await expectAccessible(app, 'the growth page');
 
     await fromCell(app, 'growth', 1, 0, '删除');
     await expect(alert(app)).toContainText(`是否删除 ${second} 58.5这条记录`);
     await confirm(app);
     await expect.poll(() => drawnData(app, 'growth')).toEqual([[first, 37]]);
-    expect(await store.count(/select .* from baby_info/)).toBe(reads);
+    expect(await store.count(/select .* from "?baby_info/)).toBe(reads);
   });
 
   test('a long log: the line is thinned to what the chart can show, drawn at once, its tooltip one record of its own', async ({ page }, testInfo) => {
@@ -440,9 +440,9 @@ test.describe('paging', () => {
     const { app, store }: Home = await openHome(page, [...times].reverse().map((time) => recordRow(nursing, time)));
     await openPage(app, 'care');
     await expect(column(app, 'care', 0)).toHaveText(times.slice(0, 14));
-    const reads = await store.count(/select .* from baby_nursing/);
+    const reads = await store.count(/select .* from "?baby_nursing/);
     await expect(rows(app, 'care').last()).not.toBeInViewport();
-    expect(await store.count(/select .* from baby_nursing/)).toBe(reads);
+    expect(await store.count(/select .* from "?baby_nursing/)).toBe(reads);
     await history(app, 'care').locator('thead').hover();
     await app.mouse.wheel(0, 20_000);
     await expect(column(app, 'care', 0)).toHaveText(times);

@@ -1,5 +1,6 @@
 import type { SqlStatement, SqlStatementResult } from './SqlEngine';
 import type { SqlBindValue, SqlRow } from '../schema/SqlValues';
+import { PackedRows } from './PackedRows';
 
 /** What a holder's view needs of the connection it shares with the others (`SharedConnection`). */
 export interface HeldConnection {
@@ -42,7 +43,20 @@ export class Database {
 
   /** Reads the given columns of every row of a table, in the engine's natural order. */
   query(table: string, columns: readonly string[]): Promise<SqlRow[]> {
-    return this.rawQuery(`SELECT ${columns.map((column) => Database.quoteName(column)).join(', ')} FROM ${Database.quoteName(table)}`);
+    return this.rawQuery(`SELECT ${columns.map(PackedRows.quoteName).join(', ')} FROM ${PackedRows.quoteName(table)}`);
+  }
+
+  /**
+   * Reads the given columns of every row of a table in `order` (an ORDER BY list of its columns),
+   * packed by the engine into one text (see PackedRows): a long table is read several times
+   * faster. Integers and blobs come as their text, every other value as a row read gives it.
+   */
+  async tableRows(table: string, columns: readonly string[], order: string): Promise<SqlRow[]> {
+    const [packed] = await this.rawQuery(PackedRows.sql(table, columns, order));
+    if (!PackedRows.holdsReal(packed)) return PackedRows.unpack(packed?.packed, columns);
+    const names = columns.map(PackedRows.quoteName).join(', ');
+    const rows = await this.rawQuery(`SELECT ${names} FROM ${PackedRows.quoteName(table)} ORDER BY ${order}`);
+    return rows.map(PackedRows.integersAsText);
   }
 
   /** Runs one insert in a transaction of its own and yields the new row id. */
@@ -88,9 +102,5 @@ export class Database {
 
   private checkHolding(): void {
     if (!this.holding) throw new Error(`Database ${this.path} is no longer held by this operation`);
-  }
-
-  private static quoteName(name: string): string {
-    return `"${name.replaceAll('"', '""')}"`;
   }
 }

@@ -35,9 +35,9 @@ export class HistoryReads extends SqlUtil {
         SqlUtil.info_sql_table_key_head,
         SqlUtil.info_sql_table_key_waist,
       ];
-      const sql = `select ${columns.join(', ')} from ${kind.table} order by ${kind.time} desc`;
-      debugPrint(sql);
-      return (await db.rawQuery(sql)).map(kind.fromJson);
+      const order = `${kind.time} desc`;
+      debugPrint(`select ${columns.join(', ')} from ${kind.table} order by ${order}`);
+      return (await db.tableRows(kind.table, columns, order)).map(kind.fromJson);
     });
   }
 

@@ -74,6 +74,11 @@ export class RecordKinds {
     ]),
   );
 
+  /** Every column of `table`, as created; none for a table the store has not. */
+  static columnsOf(table: string): readonly string[] {
+    return RecordKinds.tableColumns.get(table) ?? [];
+  }
+
   /** The tables the clearing empties, in order; the profile table is not among them. */
   static readonly clearedTables = [
     N.sql_table_Name_food,

@@ -3,6 +3,7 @@ import { DatabaseFactory } from '../../src/db/DatabaseFactory';
 import { SqlUtil } from '../../src/db/SqlUtil';
 import { KINDS, filledRecord } from '../support/kinds';
 import { databasePath, ENGINES, rawQuery, useFreshDatabase } from '../support/freshDatabase';
+import type { SqlRow, SqlValue } from '../../src/schema/SqlValues';
 
 async function open() {
   return DatabaseFactory.openDatabase(await databasePath());
@@ -137,5 +138,50 @@ describe.each(ENGINES)('operations overlapping in time on the %s engine', (engin
     const record = filledRecord(kind, '2024-05-01 08:00:00');
     await Promise.all([kind.insert(new SqlUtil(), record), kind.insert(new SqlUtil(), record)]);
     expect(await rawQuery('SELECT id FROM baby_wc ORDER BY id')).toEqual([{ id: 1n }, { id: 2n }]);
+  });
+});
+
+describe.each(ENGINES)('a whole table read at once on the %s engine', (engine) => {
+  useFreshDatabase({ createTables: false, engine });
+  // A column whose name needs quoting, as every name is quoted.
+  const columns = ['id', 'say "a"', 'c'];
+  const create = 'CREATE TABLE t (id INTEGER PRIMARY KEY, "say ""a""" TEXT, c)';
+  const insert = 'INSERT INTO t (id, "say ""a""", c) VALUES (?, ?, ?)';
+
+  /** The table's rows as tableRows reads them, and as the row reads give them, integers and blobs as text. */
+  async function bothReads(order: string): Promise<[SqlRow[], SqlRow[]]> {
+    const db = await open();
+    try {
+      const packed = await db.tableRows('t', columns, order);
+      const plain = await db.rawQuery(`SELECT id, "say ""a""", c FROM t ORDER BY ${order}`);
+      const asText = (value: SqlValue | Uint8Array): SqlValue =>
+        typeof value === 'bigint' ? String(value) : value instanceof Uint8Array ? new TextDecoder().decode(value) : value;
+      return [packed, plain.map((row) => Object.fromEntries(Object.entries(row).map(([key, value]) => [key, asText(value)])))];
+    } finally {
+      db.release();
+    }
+  }
+
+  it('gives every value as the row reads give it, integers and blobs as text, in the order asked', async () => {
+    await rawQuery(create);
+    const texts = ['米粉', 'quote " and \\ backslash', 'line\nbreak\ttab', 'nul \u0000 inside', '', 'emoji 🍼', '</script><b>'];
+    for (const [n, text] of texts.entries()) await rawQuery(insert, [n + 1, text, n % 2 === 0 ? null : `2026-01-0${n} 08:00:00`]);
+    // An id beyond what a double holds exactly, and a blob.
+    await rawQuery(`INSERT INTO t (id, "say ""a""", c) VALUES (9007199254740993, X'e7b1b3', 7)`);
+    const [packed, plain] = await bothReads('id desc');
+    expect(packed).toEqual(plain);
+    expect(packed[0]).toEqual({ id: '9007199254740993', 'say "a"': '米', c: '7' });
+    expect(packed.map((row) => row.id)).toEqual(['9007199254740993', '7', '6', '5', '4', '3', '2', '1']);
+    expect(packed.map((row) => row['say "a"']).slice(1)).toEqual([...texts].reverse());
+  });
+
+  it('reads a table holding a real row by row, the real kept exact, and an empty table as no rows', async () => {
+    await rawQuery(create);
+    expect((await bothReads('id'))[0]).toEqual([]);
+    await rawQuery(insert, [1, 'a', 0.30000000000000004]);
+    await rawQuery(insert, [2, 'b', 'c']);
+    const [packed, plain] = await bothReads('id');
+    expect(packed).toEqual(plain);
+    expect(packed.map((row) => row.c)).toEqual([0.30000000000000004, 'c']);
   });
 });

@@ -43,8 +43,11 @@ export class RowHeights {
 
   /** Forgets every measure: `count` rows, all at the estimate. */
   reset(count: number): void {
-    this.count = 0;
-    this.resize(count);
+    if (count > this.heights.length) this.grow(count);
+    this.heights.fill(this.estimated, 0, count);
+    this.measured.fill(0, 0, count);
+    this.count = count;
+    this.rebuild();
   }
 
   /** Notes the measured height of `row`; whether it differed from what the row counted for. */
@@ -114,6 +117,7 @@ export class RowHeights {
     this.tree = tree;
   }
 
+  /** Builds the tree afresh from the heights, in one pass. */
   private rebuild(): void {
     this.tree.fill(0);
     for (let node = 1; node <= this.count; node += 1) {

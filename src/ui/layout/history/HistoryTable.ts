@@ -86,7 +86,7 @@ export class HistoryTable extends LitElement {
   };
   private readonly onSideScroll = (): void => this.showEdges();
   private readonly resizes = new ResizeObserver(() => {
-    this.sizeColumns(true);
+    this.setColumnWidths(this.columnWidths(true));
     this.onScroll();
     this.showEdges();
   });
@@ -193,7 +193,9 @@ export class HistoryTable extends LitElement {
   }
 
   protected override updated(): void {
-    this.sizeColumns();
+    // Everything is read before the widths are written, so that the page is laid out once. A
+    // cell's text never wraps: the heights and the body's place do not depend on the widths.
+    const widths = this.columnWidths();
     const remeasured = this.measure();
     const scroller = this.scroller;
     const body = this.querySelector('tbody')?.getBoundingClientRect();
@@ -201,6 +203,7 @@ export class HistoryTable extends LitElement {
     if (scroller !== undefined && body !== undefined && body.height > 0) {
       this.bodyTop = body.top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     }
+    this.setColumnWidths(widths);
     if (remeasured || RowWindow.next(this.drawn, this.rowsInView(), this.rows.length, MARGIN, GUARD) !== this.drawn) this.requestUpdate();
     // A focused cell whose row went (deleted, say) hands the focus to the cell now in its place.
     const active = (this.getRootNode() as Document | ShadowRoot).activeElement;
@@ -253,17 +256,23 @@ export class HistoryTable extends LitElement {
   }
 
   /**
-   * Gives each column the width of its cell in the hidden row, where its texts changed or the
-   * row was resized (a font come in, a zoom): every row then lays out at those widths.
+   * The width of each column's cell in the hidden row, where its texts changed or the row was
+   * resized (a font come in, a zoom); none where neither happened.
    */
-  private sizeColumns(force = false): void {
-    const table = this.querySelector('table');
+  private columnWidths(force = false): number[] | undefined {
     const cells = this.querySelector('tr.sizer')?.children;
-    if (table === null || cells === undefined) return;
+    if (cells === undefined) return undefined;
     const texts = [...cells].map((cell) => cell.getAttribute('data-widest')).join('\t');
-    if (!force && texts === this.sized) return;
+    if (!force && texts === this.sized) return undefined;
     this.sized = texts;
-    [...cells].forEach((cell, column) => table.style.setProperty(`--column-${column}`, `${Math.ceil(cell.getBoundingClientRect().width)}px`));
+    return [...cells].map((cell) => Math.ceil(cell.getBoundingClientRect().width));
+  }
+
+  /** Gives the columns their widths: every row then lays out at those widths. */
+  private setColumnWidths(widths: readonly number[] | undefined): void {
+    const table = this.querySelector('table');
+    if (table === null || widths === undefined) return;
+    widths.forEach((width, column) => table.style.setProperty(`--column-${column}`, `${width}px`));
   }
 
   /** Notes the heights of the rows drawn, the median of the first drawn the estimate of the others; whether any changed. */
