@@ -388,9 +388,9 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   /** Reads the next page when the table is at its end and another page may follow. */
   async _scrollListener(): Promise<void> {
     if (this.endObserver === undefined || !this.tableOpened || !this.hasMore || !this.endInView || this.readFailed) return;
+    // Only a guard against a second read meanwhile: nothing shown changes until the page is read.
     this.hasMore = false;
     this.page += 1;
-    this.setState();
     await this.onLoadMore(this.page);
     this.lookAtEnd();
   }
