@@ -81,6 +81,9 @@ export class HistoryTable extends LitElement {
   private scroller: HTMLElement | undefined;
   /** Where the body's first row would begin, in pixels from the top of the scroller's content. */
   private bodyTop = 0;
+  /** The scroller's position and height when last read, until it is laid out a phone's height. */
+  private scrolledTo = 0;
+  private viewHeight = innerHeight;
   private readonly onScroll = (): void => {
     if (RowWindow.next(this.drawn, this.rowsInView(), this.rows.length, MARGIN, GUARD) !== this.drawn) this.requestUpdate();
   };
@@ -125,6 +128,7 @@ export class HistoryTable extends LitElement {
       const bottom = top + this.heights.heightOf(cell.row);
       if (top < scroller.scrollTop) scroller.scrollTop = top;
       else if (bottom > scroller.scrollTop + scroller.clientHeight) scroller.scrollTop = bottom - scroller.clientHeight;
+      this.rowsInView();
       this.requestUpdate();
     }
     await this.updateComplete;
@@ -149,7 +153,8 @@ export class HistoryTable extends LitElement {
       this.heights.resize(count);
     }
     for (; this.scanned < count; this.scanned += 1) this.offer(this.scanned);
-    this.view = this.rowsInView();
+    // The view as last read: reading it now would lay out the page before its rows are drawn.
+    this.view = this.rowsLastInView();
     // Rows come or go only at a rebuild of the page: the rows to draw are chosen afresh then.
     this.drawn = RowWindow.next(changed.has('rows') ? NONE : this.drawn, this.view, count, MARGIN, GUARD);
   }
@@ -251,8 +256,16 @@ export class HistoryTable extends LitElement {
   private rowsInView(): RowRange {
     const scroller = this.scroller;
     if (scroller === undefined) return { first: 0, end: 0 };
-    const top = scroller.scrollTop - this.bodyTop;
-    return RowWindow.visible(this.heights, top, top + scroller.clientHeight);
+    this.scrolledTo = scroller.scrollTop;
+    this.viewHeight = scroller.clientHeight;
+    return this.rowsLastInView();
+  }
+
+  /** The rows in view when the scroller was last read; an update that finds them otherwise draws again. */
+  private rowsLastInView(): RowRange {
+    if (this.scroller === undefined) return { first: 0, end: 0 };
+    const top = this.scrolledTo - this.bodyTop;
+    return RowWindow.visible(this.heights, top, top + this.viewHeight);
   }
 
   /**
