@@ -208,8 +208,9 @@ export class HistoryTable extends LitElement {
     if (scroller !== undefined && body !== undefined && body.height > 0) {
       this.bodyTop = body.top - scroller.getBoundingClientRect().top + scroller.scrollTop;
     }
+    const view = this.rowsInView();
     this.setColumnWidths(widths);
-    if (remeasured || RowWindow.next(this.drawn, this.rowsInView(), this.rows.length, MARGIN, GUARD) !== this.drawn) this.requestUpdate();
+    if (remeasured || RowWindow.next(this.drawn, view, this.rows.length, MARGIN, GUARD) !== this.drawn) this.requestUpdate();
     // A focused cell whose row went (deleted, say) hands the focus to the cell now in its place.
     const active = (this.getRootNode() as Document | ShadowRoot).activeElement;
     if (this.focused && !(active instanceof Node && this.contains(active))) {
