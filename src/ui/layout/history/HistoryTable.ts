@@ -34,7 +34,8 @@ const EDGE = 1;
  * every row is reached by scrolling. The columns are as wide as the widest texts of all rows
  * need (a hidden row of the header holds the likeliest, with the headers, and is measured), so
  * they keep their widths as rows come and go, and a row drawn lays out no other. Rows are drawn
- * in batches, seldom, rather than a few in every frame: a frame that changes nothing is cheap. Screen readers are told the number of rows and each row's place among them.
+ * in batches, seldom, rather than a few in every frame: a frame that changes nothing is cheap.
+ * Screen readers are told the number of rows and each row's place among them.
  *
  * One cell at a time is in the tab order: the one last focused, or while the focus is elsewhere
  * and that cell's row is not in view, the same column of the nearest row in view. The arrows move
@@ -128,6 +129,7 @@ export class HistoryTable extends LitElement {
       const bottom = top + this.heights.heightOf(cell.row);
       if (top < scroller.scrollTop) scroller.scrollTop = top;
       else if (bottom > scroller.scrollTop + scroller.clientHeight) scroller.scrollTop = bottom - scroller.clientHeight;
+      // The update chooses its rows from the view as last read: read it at the new place.
       this.rowsInView();
       this.requestUpdate();
     }
