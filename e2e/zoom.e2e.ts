@@ -133,6 +133,8 @@ const PAGES: ReadonlyArray<{ readonly name: string; readonly open: (app: Page) =
 async function lookAt(app: Page, testInfo: TestInfo, page: string, size: { name: string; width: number; height: number }, scroller?: Locator): Promise<Layout> {
   await app.setViewportSize({ width: size.width, height: size.height });
   await settled(app);
+  // A chart follows a resize once its resize observer has heard of it, in the next frame drawn.
+  await app.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   const layout = await layoutOf(app, SIDEWAYS);
   await app.screenshot({ path: testInfo.outputPath(`${page} at ${size.name}.png`) });
   if (scroller === undefined) return layout;
