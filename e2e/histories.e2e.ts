@@ -288,7 +288,7 @@ test.describe('the solid food page', () => {
     const { app, store } = await openHome(page, [...times].reverse().map((time) => recordRow(food, time, { food_number: '20' })));
     const summary = history(app, 'food').locator('.summary > div');
     // The page's read of every meal; the dashboard reads its card otherwise.
-    const everyMeal = /order by food_time desc\) as packed, .* from "baby_food"$/;
+    const everyMeal = / as packed, .* from "baby_food" order by food_time desc\)$/;
     await openPage(app, 'food');
     await expect(summary.nth(2)).toHaveText(`今日次数：第${count}次`);
     await expect(summary.nth(3)).toHaveText(`今日分量：${20 * count}g`);

@@ -52,11 +52,10 @@ export class Database {
    * faster. Integers and blobs come as their text, every other value as a row read gives it.
    */
   async tableRows(table: string, columns: readonly string[], order: string): Promise<SqlRow[]> {
-    const [packed] = await this.rawQuery(PackedRows.sql(table, columns, order));
+    const text = PackedRows.textColumns(await this.rawQuery(PackedRows.DECLARED_TYPES, [table]));
+    const [packed] = await this.rawQuery(PackedRows.sql(table, columns, order, text));
     if (!PackedRows.holdsReal(packed)) return PackedRows.unpack(packed?.packed, columns);
-    const names = columns.map(PackedRows.quoteName).join(', ');
-    const rows = await this.rawQuery(`SELECT ${names} FROM ${PackedRows.quoteName(table)} ORDER BY ${order}`);
-    return rows.map(PackedRows.integersAsText);
+    return this.rawQuery(PackedRows.rowsSql(table, columns, order));
   }
 
   /** Runs one insert in a transaction of its own and yields the new row id. */

@@ -1,22 +1,52 @@
 import type { SqlRow, SqlValue } from '../schema/SqlValues';
 
+/** A declared column type that gives text affinity: one that names no integer, and a kind of text. */
+const TEXT_AFFINITY = /^(?!.*INT).*(?:CHAR|CLOB|TEXT)/i;
+
 /**
  * Every row of a table read as one text: the engine writes the rows as a JSON array of arrays,
  * which crosses from the worker as a single string and is parsed at once, where reading each
  * value out of the engine and sending an object per row costs several times as much. Integers are
  * written as their digits and blobs as their text, as the row reads give them as text; a table
  * holding a real, which JSON would round, is read row by row instead.
+ *
+ * A column declared as text holds only texts, blobs and nulls, so its values are written with the
+ * one cheap step that turns a blob into its text; only the other columns have each value's type
+ * looked at.
  */
 export class PackedRows {
-  /** The query of the packed rows: the text `packed`, and `reals`, non-zero when a value is a real. */
-  static sql(table: string, columns: readonly string[], order: string): string {
-    const names = columns.map(PackedRows.quoteName);
-    const values = names.map((name) => `iif(typeof(${name}) in ('integer', 'blob'), cast(${name} as text), ${name})`);
-    const reals = names.map((name) => `typeof(${name}) = 'real'`).join(' or ');
+  /** The query of a table's columns (`name`) and their declared types (`type`); binds the table's name. */
+  static readonly DECLARED_TYPES = 'SELECT name, type FROM pragma_table_info(?)';
+
+  /** The names, in lower case, of the columns that rows of {@link DECLARED_TYPES} declare with text affinity. */
+  static textColumns(declared: readonly SqlRow[]): Set<string> {
+    const text = new Set<string>();
+    for (const { name, type } of declared) if (typeof type === 'string' && TEXT_AFFINITY.test(type)) text.add(String(name).toLowerCase());
+    return text;
+  }
+
+  /**
+   * The query of the packed rows: the text `packed`, and `reals`, non-zero when a value is a real.
+   * `text` names the columns declared as text, in lower case. The ordered subquery feeds the
+   * aggregate in its order (the engine does not flatten an ordered subquery into an aggregate),
+   * at half the cost of the aggregate's own ORDER BY.
+   */
+  static sql(table: string, columns: readonly string[], order: string, text: ReadonlySet<string>): string {
+    const typed = columns.filter((column) => !text.has(column.toLowerCase()));
+    const values = columns.map((column) => (typed.includes(column) ? PackedRows.asText(column) : `${PackedRows.quoteName(column)} || ''`));
+    const reals = typed.map((column) => `typeof(${PackedRows.quoteName(column)}) = 'real'`).join(' or ') || 'false';
+    // The rows are JSON texts already: joined as they are, where an aggregate of JSON would quote them.
     return (
-      `select json_group_array(json_array(${values.join(', ')}) order by ${order}) as packed, ` +
-      `count(*) filter (where ${reals}) as reals from ${PackedRows.quoteName(table)}`
+      "select '[' || coalesce(group_concat(packed_row, ','), '') || ']' as packed, count(*) filter (where packed_real) as reals " +
+      `from (select json_array(${values.join(', ')}) as packed_row, ${reals} as packed_real ` +
+      `from ${PackedRows.quoteName(table)} order by ${order})`
     );
+  }
+
+  /** The query of the same rows one by one, each value as a packed row gives it, reals kept as numbers. */
+  static rowsSql(table: string, columns: readonly string[], order: string): string {
+    const values = columns.map((column) => `${PackedRows.asText(column)} as ${PackedRows.quoteName(column)}`);
+    return `select ${values.join(', ')} from ${PackedRows.quoteName(table)} order by ${order}`;
   }
 
   /** Whether the packed query's row says that the table holds a real, so that its rows must be read one by one. */
@@ -36,13 +66,13 @@ export class PackedRows {
     });
   }
 
-  /** A row read one value at a time, with its integers as their digits, as a packed row gives them. */
-  static integersAsText(this: void, row: SqlRow): SqlRow {
-    for (const [column, value] of Object.entries(row)) if (typeof value === 'bigint') row[column] = String(value);
-    return row;
-  }
-
   static quoteName(this: void, name: string): string {
     return `"${name.replaceAll('"', '""')}"`;
+  }
+
+  /** A column's value with an integer or a blob as its text. */
+  private static asText(column: string): string {
+    const name = PackedRows.quoteName(column);
+    return `iif(typeof(${name}) in ('integer', 'blob'), cast(${name} as text), ${name})`;
   }
 }

@@ -4,6 +4,7 @@ import { SqlUtil } from '../../src/db/SqlUtil';
 import { KINDS, filledRecord } from '../support/kinds';
 import { databasePath, ENGINES, rawQuery, useFreshDatabase } from '../support/freshDatabase';
 import type { SqlRow, SqlValue } from '../../src/schema/SqlValues';
+import { PackedRows } from '../../src/db/PackedRows';
 
 async function open() {
   return DatabaseFactory.openDatabase(await databasePath());
@@ -173,6 +174,10 @@ describe.each(ENGINES)('a whole table read at once on the %s engine', (engine) =
     expect(packed[0]).toEqual({ id: '9007199254740993', 'say "a"': '米', c: '7' });
     expect(packed.map((row) => row.id)).toEqual(['9007199254740993', '7', '6', '5', '4', '3', '2', '1']);
     expect(packed.map((row) => row['say "a"']).slice(1)).toEqual([...texts].reverse());
+    // An order other than the rows' own.
+    const [byTime, plainByTime] = await bothReads('c desc, "say ""a"""');
+    expect(byTime).toEqual(plainByTime);
+    expect(byTime.map((row) => row.id)).toEqual(['6', '4', '2', '9007199254740993', '5', '7', '3', '1']);
   });
 
   it('reads a table holding a real row by row, the real kept exact, and an empty table as no rows', async () => {
@@ -180,8 +185,21 @@ describe.each(ENGINES)('a whole table read at once on the %s engine', (engine) =
     expect((await bothReads('id'))[0]).toEqual([]);
     await rawQuery(insert, [1, 'a', 0.30000000000000004]);
     await rawQuery(insert, [2, 'b', 'c']);
+    await rawQuery(`INSERT INTO t (id, "say ""a""", c) VALUES (3, X'e7b1b3', 12)`);
     const [packed, plain] = await bothReads('id');
     expect(packed).toEqual(plain);
-    expect(packed.map((row) => row.c)).toEqual([0.30000000000000004, 'c']);
+    expect(packed.map((row) => row.c)).toEqual([0.30000000000000004, 'c', '12']);
+    expect(packed[2]['say "a"']).toBe('米');
+  });
+
+  it('takes only the columns declared with text affinity as holding no number', async () => {
+    await rawQuery('CREATE TABLE types (a TEXT, b varchar(3), c Clob, d INT, e "CHARINT", f, g REAL, h BLOB, i NUMERIC, j "text[]")');
+    const db = await open();
+    try {
+      const text = PackedRows.textColumns(await db.rawQuery(PackedRows.DECLARED_TYPES, ['types']));
+      expect([...text].sort()).toEqual(['a', 'b', 'c', 'j']);
+    } finally {
+      db.release();
+    }
   });
 });
