@@ -50,11 +50,13 @@ export class Database {
    * Reads the given columns of every row of a table in `order` (an ORDER BY list of its columns),
    * packed by the engine into one text (see PackedRows): a long table is read several times
    * faster. Integers and blobs come as their text, every other value as a row read gives it.
+   * `text` names the columns that the table is made with as TEXT; a table that declares them
+   * otherwise, or holds a real, is read row by row.
    */
-  async tableRows(table: string, columns: readonly string[], order: string): Promise<SqlRow[]> {
-    const text = PackedRows.textColumns(await this.rawQuery(PackedRows.DECLARED_TYPES, [table]));
-    const [packed] = await this.rawQuery(PackedRows.sql(table, columns, order, text));
-    if (!PackedRows.holdsReal(packed)) return PackedRows.unpack(packed?.packed, columns);
+  async tableRows(table: string, columns: readonly string[], order: string, text: readonly string[] = []): Promise<SqlRow[]> {
+    const { sql, bind } = PackedRows.sql(table, columns, order, text);
+    const [packed] = await this.rawQuery(sql, bind);
+    if (PackedRows.holdsRows(packed, text)) return PackedRows.unpack(packed?.packed, columns);
     return this.rawQuery(PackedRows.rowsSql(table, columns, order));
   }
 

@@ -37,7 +37,7 @@ export class HistoryReads extends SqlUtil {
       ];
       const order = `${kind.time} desc`;
       debugPrint(`select ${columns.join(', ')} from ${kind.table} order by ${order}`);
-      return (await db.tableRows(kind.table, columns, order)).map(kind.fromJson);
+      return (await db.tableRows(kind.table, columns, order, RecordKinds.textColumns(columns))).map(kind.fromJson);
     });
   }
 

@@ -1,7 +1,8 @@
 import type { SqlRow, SqlValue } from '../schema/SqlValues';
+import type { SqlStatement } from './SqlEngine';
 
-/** A declared column type that gives text affinity: one that names no integer, and a kind of text. */
-const TEXT_AFFINITY = /^(?!.*INT).*(?:CHAR|CLOB|TEXT)/i;
+/** Whether a declared column type, `type`, gives text affinity: it names no integer, and a kind of text. */
+const TEXT_AFFINITY = "type not like '%INT%' and (type like '%CHAR%' or type like '%CLOB%' or type like '%TEXT%')";
 
 /**
  * Every row of a table read as one text: the engine writes the rows as a JSON array of arrays,
@@ -12,46 +13,40 @@ const TEXT_AFFINITY = /^(?!.*INT).*(?:CHAR|CLOB|TEXT)/i;
  *
  * A column declared as text holds only texts, blobs and nulls, so its values are written with the
  * one cheap step that turns a blob into its text; only the other columns have each value's type
- * looked at.
+ * looked at. Which columns are text is the caller's word, and the query checks it against the
+ * table's own declaration.
  */
 export class PackedRows {
-  /** The query of a table's columns (`name`) and their declared types (`type`); binds the table's name. */
-  static readonly DECLARED_TYPES = 'SELECT name, type FROM pragma_table_info(?)';
-
-  /** The names, in lower case, of the columns that rows of {@link DECLARED_TYPES} declare with text affinity. */
-  static textColumns(declared: readonly SqlRow[]): Set<string> {
-    const text = new Set<string>();
-    for (const { name, type } of declared) if (typeof type === 'string' && TEXT_AFFINITY.test(type)) text.add(String(name).toLowerCase());
-    return text;
-  }
-
   /**
-   * The query of the packed rows: the text `packed`, and `reals`, non-zero when a value is a real.
-   * `text` names the columns declared as text, in lower case. The ordered subquery feeds the
-   * aggregate in its order (the engine does not flatten an ordered subquery into an aggregate),
-   * at half the cost of the aggregate's own ORDER BY.
+   * The query of the packed rows, `text` naming the columns taken as declared as text: the text
+   * `packed`; `reals`, non-zero when a value is a real; `declared_text`, how many of `text` the
+   * table declares as text. The ordered subquery feeds the aggregate in its order (the engine
+   * does not flatten an ordered subquery into an aggregate), at half the cost of the aggregate's
+   * own ORDER BY.
    */
-  static sql(table: string, columns: readonly string[], order: string, text: ReadonlySet<string>): string {
-    const typed = columns.filter((column) => !text.has(column.toLowerCase()));
+  static sql(table: string, columns: readonly string[], order: string, text: readonly string[]): SqlStatement {
+    const textNames = new Set(text.map((column) => column.toLowerCase()));
+    const typed = columns.filter((column) => !textNames.has(column.toLowerCase()));
     const values = columns.map((column) => (typed.includes(column) ? PackedRows.asText(column) : `${PackedRows.quoteName(column)} || ''`));
     const reals = typed.map((column) => `typeof(${PackedRows.quoteName(column)}) = 'real'`).join(' or ') || 'false';
     // The rows are JSON texts already: joined as they are, where an aggregate of JSON would quote them.
-    return (
-      "select '[' || coalesce(group_concat(packed_row, ','), '') || ']' as packed, count(*) filter (where packed_real) as reals " +
+    const sql =
+      "select '[' || coalesce(group_concat(packed_row, ','), '') || ']' as packed, count(*) filter (where packed_real) as reals, " +
+      `(select count(*) from pragma_table_info(?) where lower(name) in (select value from json_each(?)) and ${TEXT_AFFINITY}) as declared_text ` +
       `from (select json_array(${values.join(', ')}) as packed_row, ${reals} as packed_real ` +
-      `from ${PackedRows.quoteName(table)} order by ${order})`
-    );
+      `from ${PackedRows.quoteName(table)} order by ${order})`;
+    return { sql, bind: [table, JSON.stringify([...textNames])] };
+  }
+
+  /** Whether the packed query's row, of `text` columns taken as text, holds the table's rows as they are stored. */
+  static holdsRows(row: SqlRow | undefined, text: readonly string[]): boolean {
+    return Number(row?.reals ?? 0) === 0 && Number(row?.declared_text ?? 0) === new Set(text.map((column) => column.toLowerCase())).size;
   }
 
   /** The query of the same rows one by one, each value as a packed row gives it, reals kept as numbers. */
   static rowsSql(table: string, columns: readonly string[], order: string): string {
     const values = columns.map((column) => `${PackedRows.asText(column)} as ${PackedRows.quoteName(column)}`);
     return `select ${values.join(', ')} from ${PackedRows.quoteName(table)} order by ${order}`;
-  }
-
-  /** Whether the packed query's row says that the table holds a real, so that its rows must be read one by one. */
-  static holdsReal(row: SqlRow | undefined): boolean {
-    return Number(row?.reals ?? 0) > 0;
   }
 
   /** The rows of the packed query's text, each value under its column's name. */

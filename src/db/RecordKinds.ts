@@ -79,6 +79,11 @@ export class RecordKinds {
     return RecordKinds.tableColumns.get(table) ?? [];
   }
 
+  /** Of `columns` of a record table, those that the store makes as TEXT: all but the id. */
+  static textColumns(columns: readonly string[]): string[] {
+    return columns.filter((column) => column !== N.sql_form_key_Id);
+  }
+
   /** The tables the clearing empties, in order; the profile table is not among them. */
   static readonly clearedTables = [
     N.sql_table_Name_food,

@@ -597,7 +597,8 @@ export class SqlUtil {
     return this.withDatabase(operation, kind.table, false, async (db) => {
       const order = `${kind.time} desc`;
       debugPrint(`select * from ${kind.table} order by ${order}`);
-      const rows = await db.tableRows(kind.table, RecordKinds.columnsOf(kind.table), order);
+      const columns = RecordKinds.columnsOf(kind.table);
+      const rows = await db.tableRows(kind.table, columns, order, RecordKinds.textColumns(columns));
       debugPrintPersonal(rows);
       return rows.map(kind.fromJson);
     });

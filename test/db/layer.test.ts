@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DatabaseFactory } from '../../src/db/DatabaseFactory';
 import { SqlUtil } from '../../src/db/SqlUtil';
 import { KINDS, filledRecord } from '../support/kinds';
@@ -149,12 +149,12 @@ describe.each(ENGINES)('a whole table read at once on the %s engine', (engine) =
   const create = 'CREATE TABLE t (id INTEGER PRIMARY KEY, "say ""a""" TEXT, c)';
   const insert = 'INSERT INTO t (id, "say ""a""", c) VALUES (?, ?, ?)';
 
-  /** The table's rows as tableRows reads them, and as the row reads give them, integers and blobs as text. */
-  async function bothReads(order: string): Promise<[SqlRow[], SqlRow[]]> {
+  /** The table's rows as tableRows reads them, `text` taken as text, and as the row reads give them, integers and blobs as text. */
+  async function bothReads(order: string, text = ['say "a"'], table = 't', names = columns): Promise<[SqlRow[], SqlRow[]]> {
     const db = await open();
     try {
-      const packed = await db.tableRows('t', columns, order);
-      const plain = await db.rawQuery(`SELECT id, "say ""a""", c FROM t ORDER BY ${order}`);
+      const packed = await db.tableRows(table, names, order, text);
+      const plain = await db.rawQuery(`SELECT ${names.map(PackedRows.quoteName).join(', ')} FROM ${table} ORDER BY ${order}`);
       const asText = (value: SqlValue | Uint8Array): SqlValue =>
         typeof value === 'bigint' ? String(value) : value instanceof Uint8Array ? new TextDecoder().decode(value) : value;
       return [packed, plain.map((row) => Object.fromEntries(Object.entries(row).map(([key, value]) => [key, asText(value)])))];
@@ -192,14 +192,29 @@ describe.each(ENGINES)('a whole table read at once on the %s engine', (engine) =
     expect(packed[2]['say "a"']).toBe('米');
   });
 
-  it('takes only the columns declared with text affinity as holding no number', async () => {
-    await rawQuery('CREATE TABLE types (a TEXT, b varchar(3), c Clob, d INT, e "CHARINT", f, g REAL, h BLOB, i NUMERIC, j "text[]")');
+  it.each([
+    ['TEXT', true],
+    ['varchar(3)', true],
+    ['Clob', true],
+    ['"text[]"', true],
+    ['INT', false],
+    ['"CHARINT"', false],
+    ['', false],
+    ['REAL', false],
+    ['BLOB', false],
+    ['NUMERIC', false],
+  ])('packs a column taken as text and declared %s in one read only when the declaration gives text', async (type, packedAtOnce) => {
+    await rawQuery(`CREATE TABLE types (id INTEGER PRIMARY KEY, x ${type})`);
+    await rawQuery('INSERT INTO types (x) VALUES (?), (?), (?), (NULL)', [0.30000000000000004, 12, 'a']);
     const db = await open();
+    const reads = vi.spyOn(db, 'rawQuery');
     try {
-      const text = PackedRows.textColumns(await db.rawQuery(PackedRows.DECLARED_TYPES, ['types']));
-      expect([...text].sort()).toEqual(['a', 'b', 'c', 'j']);
+      await db.tableRows('types', ['id', 'x'], 'id', ['X']);
+      expect(reads).toHaveBeenCalledTimes(packedAtOnce ? 1 : 2);
     } finally {
       db.release();
     }
+    const [packed, plain] = await bothReads('id', ['x'], 'types', ['id', 'x']);
+    expect(packed).toEqual(plain);
   });
 });
