@@ -18,6 +18,6 @@ export class SqlChildcareBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlChildcareBean {
-    return fillFromRow(new SqlChildcareBean(), row, recordFields(...TableColumns.childcard.fields));
+    return fillFromRow(new SqlChildcareBean(), row, recordFields(TableColumns.childcard.fields));
   }
 }

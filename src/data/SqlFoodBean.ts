@@ -17,6 +17,6 @@ export class SqlFoodBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlFoodBean {
-    return fillFromRow(new SqlFoodBean(), row, recordFields(...TableColumns.food.fields));
+    return fillFromRow(new SqlFoodBean(), row, recordFields(TableColumns.food.fields));
   }
 }

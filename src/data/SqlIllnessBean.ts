@@ -17,6 +17,6 @@ export class SqlIllnessBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlIllnessBean {
-    return fillFromRow(new SqlIllnessBean(), row, recordFields(...TableColumns.illness.fields));
+    return fillFromRow(new SqlIllnessBean(), row, recordFields(TableColumns.illness.fields));
   }
 }

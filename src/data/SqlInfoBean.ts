@@ -19,6 +19,6 @@ export class SqlInfoBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlInfoBean {
-    return fillFromRow(new SqlInfoBean(), row, recordFields(...TableColumns.info.fields));
+    return fillFromRow(new SqlInfoBean(), row, recordFields(TableColumns.info.fields));
   }
 }

@@ -18,6 +18,6 @@ export class SqlJaundiceBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlJaundiceBean {
-    return fillFromRow(new SqlJaundiceBean(), row, recordFields(...TableColumns.jaundice.fields));
+    return fillFromRow(new SqlJaundiceBean(), row, recordFields(TableColumns.jaundice.fields));
   }
 }

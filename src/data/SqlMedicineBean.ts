@@ -18,6 +18,6 @@ export class SqlMedicineBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlMedicineBean {
-    return fillFromRow(new SqlMedicineBean(), row, recordFields(...TableColumns.medicine.fields));
+    return fillFromRow(new SqlMedicineBean(), row, recordFields(TableColumns.medicine.fields));
   }
 }

@@ -22,6 +22,6 @@ export class SqlNurseBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlNurseBean {
-    return fillFromRow(new SqlNurseBean(), row, recordFields(...TableColumns.nurse.fields));
+    return fillFromRow(new SqlNurseBean(), row, recordFields(TableColumns.nurse.fields));
   }
 }

@@ -17,6 +17,6 @@ export class SqlNursingBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlNursingBean {
-    return fillFromRow(new SqlNursingBean(), row, recordFields(...TableColumns.nursing.fields));
+    return fillFromRow(new SqlNursingBean(), row, recordFields(TableColumns.nursing.fields));
   }
 }

@@ -17,6 +17,6 @@ export class SqlRemarkBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlRemarkBean {
-    return fillFromRow(new SqlRemarkBean(), row, recordFields(...TableColumns.remark.fields));
+    return fillFromRow(new SqlRemarkBean(), row, recordFields(TableColumns.remark.fields));
   }
 }

@@ -19,6 +19,6 @@ export class SqlSleepBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlSleepBean {
-    return fillFromRow(new SqlSleepBean(), row, recordFields(...TableColumns.sleep.fields));
+    return fillFromRow(new SqlSleepBean(), row, recordFields(TableColumns.sleep.fields));
   }
 }

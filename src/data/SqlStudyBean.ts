@@ -17,6 +17,6 @@ export class SqlStudyBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlStudyBean {
-    return fillFromRow(new SqlStudyBean(), row, recordFields(...TableColumns.study.fields));
+    return fillFromRow(new SqlStudyBean(), row, recordFields(TableColumns.study.fields));
   }
 }

@@ -16,6 +16,6 @@ export class SqlTemperatureBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlTemperatureBean {
-    return fillFromRow(new SqlTemperatureBean(), row, recordFields(...TableColumns.temperature.fields));
+    return fillFromRow(new SqlTemperatureBean(), row, recordFields(TableColumns.temperature.fields));
   }
 }

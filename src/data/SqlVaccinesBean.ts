@@ -17,6 +17,6 @@ export class SqlVaccinesBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlVaccinesBean {
-    return fillFromRow(new SqlVaccinesBean(), row, recordFields(...TableColumns.vaccines.fields));
+    return fillFromRow(new SqlVaccinesBean(), row, recordFields(TableColumns.vaccines.fields));
   }
 }

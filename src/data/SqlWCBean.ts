@@ -19,6 +19,6 @@ export class SqlWCBean {
 
   /** A record from a result row: every field as its column's text, "null" for NULL or a missing column. */
   static fromJson(row: SqlRow): SqlWCBean {
-    return fillFromRow(new SqlWCBean(), row, recordFields(...TableColumns.wc.fields));
+    return fillFromRow(new SqlWCBean(), row, recordFields(TableColumns.wc.fields));
   }
 }

@@ -22,6 +22,6 @@ export class UserSqlBean {
 
   /** A profile from a result row: every field as its column's text; NULL or a missing column leaves it unset. */
   static fromJson(row: SqlRow): UserSqlBean {
-    return fillFromRow(new UserSqlBean(), row, recordFields(...TableColumns.user.fields), sqlValueTextOrUnset);
+    return fillFromRow(new UserSqlBean(), row, recordFields(TableColumns.user.fields), sqlValueTextOrUnset);
   }
 }

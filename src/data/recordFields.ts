@@ -23,18 +23,19 @@ function realText(value: number): string {
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }
 
-/** The fields of a record class in declaration order: the common head, the kind's own fields, the common tail. */
-export function recordFields<K extends string>(...own: K[]) {
-  return [
-    SqlNames.sql_form_key_Id,
-    SqlNames.sql_form_key_User,
-    SqlNames.sql_form_key_syncstate,
-    ...own,
-    SqlNames.sql_form_key_other,
-    SqlNames.sql_form_key_author,
-    SqlNames.sql_form_key_link,
-    SqlNames.sql_form_key_link_other,
-  ] as const;
+const HEAD = [SqlNames.sql_form_key_Id, SqlNames.sql_form_key_User, SqlNames.sql_form_key_syncstate] as const;
+const TAIL = [SqlNames.sql_form_key_other, SqlNames.sql_form_key_author, SqlNames.sql_form_key_link, SqlNames.sql_form_key_link_other] as const;
+type CommonField = (typeof HEAD)[number] | (typeof TAIL)[number];
+const made = new WeakMap<readonly string[], readonly string[]>();
+
+/**
+ * The fields of a record class in declaration order: the common head, the kind's own fields, the
+ * common tail. Made once for each list of own fields, as every record read asks for them.
+ */
+export function recordFields<K extends string>(own: readonly K[]): readonly (K | CommonField)[] {
+  let fields = made.get(own) as readonly (K | CommonField)[] | undefined;
+  if (fields === undefined) made.set(own, (fields = [...HEAD, ...own, ...TAIL]));
+  return fields;
 }
 
 /** Sets each field of `record` from the row's column of the same name, as text. */
