@@ -26,14 +26,30 @@ export class ChartDescription {
    * Of readings alike, the one drawn first is named.
    */
   static line(series: LineSeries): string {
-    const [first, ...rest] = series.points;
-    if (first === undefined) return NOTHING;
-    const pick = (better: (a: Linesales, b: Linesales) => boolean): Linesales => rest.reduce((kept, point) => (better(point, kept) ? point : kept), first);
-    const earliest = pick((a, b) => a.time.getTime() < b.time.getTime());
-    const latest = pick((a, b) => a.time.getTime() > b.time.getTime());
-    const lowest = pick((a, b) => a.value < b.value);
-    const highest = pick((a, b) => a.value > b.value);
+    const { points } = series;
+    if (points.length === 0) return NOTHING;
+    // One pass over what may be years of readings, each time read once.
+    let earliest = points[0];
+    let latest = earliest;
+    let lowest = earliest;
+    let highest = earliest;
+    let first = earliest.time.getTime();
+    let last = first;
+    for (let n = 1; n < points.length; n += 1) {
+      const point = points[n];
+      const time = point.time.getTime();
+      if (time < first) {
+        earliest = point;
+        first = time;
+      }
+      if (time > last) {
+        latest = point;
+        last = time;
+      }
+      if (point.value < lowest.value) lowest = point;
+      if (point.value > highest.value) highest = point;
+    }
     const reading = (point: Linesales): string => `${DateUtil.format(point.time, DATE_TIME_PATTERN)} ${point.value}`;
-    return `折线图，共${series.points.length}个读数：最早 ${reading(earliest)}；最近 ${reading(latest)}；最低 ${reading(lowest)}；最高 ${reading(highest)}`;
+    return `折线图，共${points.length}个读数：最早 ${reading(earliest)}；最近 ${reading(latest)}；最低 ${reading(lowest)}；最高 ${reading(highest)}`;
   }
 }
