@@ -3,10 +3,9 @@ import { lightFormat } from 'date-fns';
 /** Pattern of every stored record time. */
 export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
-/** The stored form "yyyy-MM-dd HH:mm:ss": where its numbers stand (a four-digit year, two digits for the others), what follows each, its length. */
+/** The stored form "yyyy-MM-dd HH:mm:ss", a 0 for each digit, and where its six numbers stand. */
+const STORED_FORM = '0000-00-00 00:00:00';
 const STORED_FIELDS: readonly (readonly [number, number])[] = [[0, 4], [5, 7], [8, 10], [11, 13], [14, 16], [17, 19]];
-const STORED_SEPARATORS = '-- ::';
-const STORED_LENGTH = 19;
 const ZERO = 48;
 const DAY_MS = 86_400_000;
 
@@ -52,15 +51,16 @@ export class DateUtil {
    * with a clock change is read in full. For one list at a time, as it keeps the zone it began in.
    */
   static reader(): (text: string | null | undefined) => number | null {
-    // The midnight of each day seen, by year, month and day as one number; null for a day read in full.
-    const midnights = new Map<number, number | null>();
+    // The midnight of each day seen, by its date; null for a day read in full.
+    const midnights = new Map<string, number | null>();
     return (text) => {
-      const fields = text == null ? null : DateUtil.storedFields(text);
-      if (text == null || fields === null) return null;
-      const [year, month, day, hours, minutes, seconds] = fields;
-      const key = (year * 100 + month) * 100 + day;
-      let midnight = midnights.get(key);
-      if (midnight === undefined) midnights.set(key, (midnight = DateUtil.midnightOfFullDay(text.slice(0, 'yyyy-MM-dd'.length))));
+      if (text == null || !DateUtil.inStoredForm(text)) return null;
+      const date = text.slice(0, 'yyyy-MM-dd'.length);
+      let midnight = midnights.get(date);
+      if (midnight === undefined) midnights.set(date, (midnight = DateUtil.midnightOfFullDay(date)));
+      const hours = DateUtil.digits(text, 11, 13);
+      const minutes = DateUtil.digits(text, 14, 16);
+      const seconds = DateUtil.digits(text, 17, 19);
       if (midnight === null || hours > 23 || minutes > 59 || seconds > 59) return DateUtil.tryParse(text);
       return midnight + ((hours * 60 + minutes) * 60 + seconds) * 1000;
     };
@@ -75,19 +75,25 @@ export class DateUtil {
 
   /** The six numbers of a text in the stored form, as its pattern reads them; null for any other text. */
   private static storedFields(text: string): number[] | null {
-    if (text.length !== STORED_LENGTH) return null;
-    const fields: number[] = [];
-    for (const [start, end] of STORED_FIELDS) {
-      let value = 0;
-      for (let at = start; at < end; at += 1) {
-        const digit = text.charCodeAt(at) - ZERO;
-        if (digit < 0 || digit > 9) return null;
-        value = value * 10 + digit;
-      }
-      if (end < STORED_LENGTH && text[end] !== STORED_SEPARATORS[fields.length]) return null;
-      fields.push(value);
+    return DateUtil.inStoredForm(text) ? STORED_FIELDS.map(([start, end]) => DateUtil.digits(text, start, end)) : null;
+  }
+
+  /** Whether a text is in the stored form: a digit wherever the form has one, and its separators. */
+  private static inStoredForm(text: string): boolean {
+    if (text.length !== STORED_FORM.length) return false;
+    for (let at = 0; at < STORED_FORM.length; at += 1) {
+      const code = text.charCodeAt(at);
+      const digit = code >= ZERO && code <= ZERO + 9;
+      if (STORED_FORM[at] === '0' ? !digit : text[at] !== STORED_FORM[at]) return false;
     }
-    return fields;
+    return true;
+  }
+
+  /** The number that the digits from `start` to `end` of a text in the stored form write. */
+  private static digits(text: string, start: number, end: number): number {
+    let value = 0;
+    for (let at = start; at < end; at += 1) value = value * 10 + text.charCodeAt(at) - ZERO;
+    return value;
   }
 
   /** The local midnight that starts the day "yyyy-MM-dd" when that day lasts 24 hours; null for any other day, or no day. */
