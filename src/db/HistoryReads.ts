@@ -1,3 +1,4 @@
+import type { SqlFoodBean } from '../data/SqlFoodBean';
 import type { SqlInfoBean } from '../data/SqlInfoBean';
 import { debugPrint } from '../platform/app/debugPrint';
 import type { DayTotal } from './DayTotal';
@@ -6,8 +7,8 @@ import { SqlUtil } from './SqlUtil';
 
 /**
  * The store's reads that only the history charts make, beside SqlUtil's operations: what a month
- * chart adds up, day by day, and the columns of every record that the growth chart plots. They
- * load with the history pages, not at start-up.
+ * chart adds up, day by day, and the columns of every record that the growth chart plots and
+ * that the solid food table shows. They load with the history pages, not at start-up.
  */
 export class HistoryReads extends SqlUtil {
   /** The diaper events of each day of their time, that time in the stored form; those in another form are left out. */
@@ -25,19 +26,30 @@ export class HistoryReads extends SqlUtil {
 
   /** Every growth record with only its id, its time and its four measures, newest first; its other fields "null". */
   queryInfoMeasures(): Promise<SqlInfoBean[]> {
-    const kind = RecordKinds.info;
-    return this.withDatabase('queryInfoMeasures', kind.table, false, async (db) => {
-      const columns = [
-        SqlUtil.sql_form_key_Id,
-        kind.time,
-        SqlUtil.info_sql_table_key_lenght,
-        SqlUtil.info_sql_table_key_widget,
-        SqlUtil.info_sql_table_key_head,
-        SqlUtil.info_sql_table_key_waist,
-      ];
+    return this.columnsRead('queryInfoMeasures', RecordKinds.info, [
+      SqlUtil.info_sql_table_key_lenght,
+      SqlUtil.info_sql_table_key_widget,
+      SqlUtil.info_sql_table_key_head,
+      SqlUtil.info_sql_table_key_waist,
+    ]);
+  }
+
+  /** Every meal with only its id and what its page shows of it (time, name, amount, note), newest first; its other fields "null". */
+  queryFoodMeals(): Promise<SqlFoodBean[]> {
+    return this.columnsRead('queryFoodMeals', RecordKinds.food, [
+      SqlUtil.food_sql_table_key_name,
+      SqlUtil.food_sql_table_key_number,
+      SqlUtil.sql_form_key_other,
+    ]);
+  }
+
+  /** Every record of `kind` with only its id, its time and `columns`, newest first; its other fields "null". */
+  private columnsRead<R extends object>(operation: string, kind: RecordKind<R>, columns: readonly string[]): Promise<R[]> {
+    return this.withDatabase(operation, kind.table, false, async (db) => {
+      const read = [SqlUtil.sql_form_key_Id, kind.time, ...columns];
       const order = `${kind.time} desc`;
-      debugPrint(`select ${columns.join(', ')} from ${kind.table} order by ${order}`);
-      return (await db.tableRows(kind.table, columns, order, RecordKinds.textColumns(columns))).map(kind.fromJson);
+      debugPrint(`select ${read.join(', ')} from ${kind.table} order by ${order}`);
+      return (await db.tableRows(kind.table, read, order, RecordKinds.textColumns(read))).map(kind.fromJson);
     });
   }
 

@@ -151,18 +151,28 @@ describe('the history charts\' reads', () => {
     ]);
   });
 
-  it('read every growth record with only its id, time and measures, newest first', async () => {
-    const info = SqlUtil.sql_table_Name_info;
-    const measures = { info_lenght: '60', info_weight: '6000', info_head: '40', info_waist: '42', other: '备注' };
-    await insertRows(info, storedOf(info, '2024-03-01 08:00:00', measures), storedOf(info, '2024-03-02 08:00:00', { ...measures, info_lenght: '61' }));
-    const records = await new HistoryReads().queryInfoMeasures();
-    expect(records.map((record) => [record.id, record.info_time, record.info_lenght, record.info_weight, record.info_head, record.info_waist])).toEqual([
-      ['2', '2024-03-02 08:00:00', '61', '6000', '40', '42'],
-      ['1', '2024-03-01 08:00:00', '60', '6000', '40', '42'],
-    ]);
-    expect(records.map((record) => [record.other, record.user])).toEqual([
-      ['null', 'null'],
-      ['null', 'null'],
-    ]);
+  it.each([
+    [
+      'every growth record with only its id, time and measures',
+      SqlUtil.sql_table_Name_info,
+      { info_lenght: '60', info_weight: '6000', info_head: '40', info_waist: '42', other: '备注' },
+      () => new HistoryReads().queryInfoMeasures(),
+      ['info_time', 'info_lenght', 'info_weight', 'info_head', 'info_waist'],
+      ['other', 'user'],
+    ],
+    [
+      'every meal with only its id, time, name, amount and note',
+      SqlUtil.sql_table_Name_food,
+      { food_name: '米糊', food_number: '20', other: '备注', user: 'u', author: 'a' },
+      () => new HistoryReads().queryFoodMeals(),
+      ['food_time', 'food_name', 'food_number', 'other'],
+      ['user', 'author', 'syncstate'],
+    ],
+  ] as const)('read %s, newest first, the rest "null"', async (_name, table, values, read, kept, dropped) => {
+    await insertRows(table, storedOf(table, '2024-03-01 08:00:00', values), storedOf(table, '2024-03-02 08:00:00', values));
+    const records = (await read()) as unknown as Record<string, string>[];
+    expect(records.map((record) => record.id)).toEqual(['2', '1']);
+    expect(records[1]).toMatchObject(Object.fromEntries(kept.map((field) => [field, field.endsWith('time') ? '2024-03-01 08:00:00' : (values as Record<string, string>)[field]])));
+    for (const record of records) expect(dropped.map((field) => record[field])).toEqual(dropped.map(() => 'null'));
   });
 });

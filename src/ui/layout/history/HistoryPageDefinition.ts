@@ -1,3 +1,4 @@
+import type { HistoryReads } from '../../../db/HistoryReads';
 import type { SqlUtil } from '../../../db/SqlUtil';
 import type { RecordField } from '../../../data/RecordField';
 
@@ -25,7 +26,7 @@ export type HistoryColumn<R> = HistoryCell<R> & {
 /** How the table reads its records: page by page (opening with `getTableData` or `onLoadMore` of page 0), or all at once. */
 export type HistoryRead<R> =
   | { readonly page: (sql: SqlUtil, page: number) => Promise<R[]>; readonly firstLoad: 'getTableData' | 'onLoadMore' }
-  | { readonly all: (sql: SqlUtil) => Promise<R[]> };
+  | { readonly all: (sql: HistoryReads) => Promise<R[]> };
 
 /** One chip of the header and what choosing it does. */
 export interface HistoryChip {

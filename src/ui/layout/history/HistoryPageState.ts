@@ -343,7 +343,7 @@ export abstract class HistoryPageState<R extends HistoryRecord, P extends Page =
   async getTableData(): Promise<void> {
     const { read } = this.definition;
     try {
-      const records = await ('page' in read ? read.page(new SqlUtil(), 0) : read.all(new SqlUtil()));
+      const records = await ('page' in read ? read.page(new SqlUtil(), 0) : read.all(new HistoryReads()));
       this.setState(() => {
         this.rows = records;
         this.held = new Set(records.map(HistoryPageState.idOf));

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SqlChildcareBean } from '../../../../src/data/SqlChildcareBean';
 import { SqlFoodBean } from '../../../../src/data/SqlFoodBean';
+import { HistoryReads } from '../../../../src/db/HistoryReads';
 import { SqlUtil } from '../../../../src/db/SqlUtil';
 import { DateUtil } from '../../../../src/util/DateUtil';
 import { ChildcareChartActivity } from '../../../../src/ui/layout/kinds/childcard/ChildcareChartActivity';
@@ -154,7 +155,7 @@ describe('a page that reads every record at once', () => {
     // Meals a minute apart, the newest a minute ago: those of today's date are today's.
     const times = Array.from({ length: 30 }, (_, n) => DateUtil.formatMs(Date.now() - (n + 1) * 60_000));
     await insertRows(food, ...times.map((time) => storedOf(food, time, { food_name: '米糊', food_number: '20' })));
-    const whole = vi.spyOn(SqlUtil.prototype, 'queryFoodAll');
+    const whole = vi.spyOn(HistoryReads.prototype, 'queryFoodMeals');
     const state = await openHistory<HistoryPageState<SqlFoodBean> & HTMLElement>(shellOf(), new FoodChartActivity(), 'food-chart-activity', 30);
     expect((root(state).querySelector('.sliver') as HTMLElement).style.height).toBe('150px');
     expect(state.scrollController).toBeUndefined();

@@ -74,7 +74,7 @@ class _ChildPageState extends HistoryPageState<SqlFoodBean, FoodChartActivity> {
     title: '图表',
     cardTitle: FoodHome.title,
     table: SqlUtil.sql_table_Name_food,
-    read: { all: (sql) => sql.queryFoodAll() },
+    read: { all: (sql) => sql.queryFoodMeals() },
     header: { height: 150 },
     columns: [
       { header: '时间', field: SqlUtil.food_sql_table_key_time },
