@@ -38,7 +38,7 @@ export function recordFields<K extends string>(own: readonly K[]): readonly (K |
   return fields;
 }
 
-/** Sets each field of `record` from the row's column of the same name, as text. */
+/** Sets each field of `record` from the row's column of the same name: a text as it is, any other value as `text` gives it. */
 export function fillFromRow<R extends object>(
   record: R,
   row: SqlRow,
@@ -46,6 +46,9 @@ export function fillFromRow<R extends object>(
   text: (value: SqlValue | undefined) => string | undefined = sqlValueText,
 ): R {
   const target = record as Record<keyof R & string, string | undefined>;
-  for (const field of fields) target[field] = text(Object.hasOwn(row, field) ? row[field] : undefined);
+  for (const field of fields) {
+    const value = Object.hasOwn(row, field) ? row[field] : undefined;
+    target[field] = typeof value === 'string' ? value : text(value);
+  }
   return record;
 }

@@ -51,13 +51,14 @@ export class Database {
    * packed by the engine into one text (see PackedRows): a long table is read several times
    * faster. Integers and blobs come as their text, every other value as a row read gives it.
    * `text` names the columns that the table is made with as TEXT; a table that declares them
-   * otherwise, or holds a real, is read row by row.
+   * otherwise, or holds a real, is read row by row. Each row is given to `make`, which must not
+   * keep it: one row object may serve them all.
    */
-  async tableRows(table: string, columns: readonly string[], order: string, text: readonly string[] = []): Promise<SqlRow[]> {
+  async tableRows<R>(table: string, columns: readonly string[], order: string, text: readonly string[], make: (row: SqlRow) => R): Promise<R[]> {
     const { sql, bind } = PackedRows.sql(table, columns, order, text);
     const [packed] = await this.rawQuery(sql, bind);
-    if (PackedRows.holdsRows(packed, text)) return PackedRows.unpack(packed?.packed, columns);
-    return this.rawQuery(PackedRows.rowsSql(table, columns, order));
+    if (PackedRows.holdsRows(packed, text)) return PackedRows.unpack(packed?.packed, columns, make);
+    return (await this.rawQuery(PackedRows.rowsSql(table, columns, order))).map((row) => make(row));
   }
 
   /** Runs one insert in a transaction of its own and yields the new row id. */

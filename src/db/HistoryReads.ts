@@ -49,7 +49,7 @@ export class HistoryReads extends SqlUtil {
       const read = [SqlUtil.sql_form_key_Id, kind.time, ...columns];
       const order = `${kind.time} desc`;
       debugPrint(`select ${read.join(', ')} from ${kind.table} order by ${order}`);
-      return (await db.tableRows(kind.table, read, order, RecordKinds.textColumns(read))).map(kind.fromJson);
+      return db.tableRows(kind.table, read, order, RecordKinds.textColumns(read), kind.fromJson);
     });
   }
 

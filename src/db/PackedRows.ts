@@ -49,15 +49,16 @@ export class PackedRows {
     return `select ${values.join(', ')} from ${PackedRows.quoteName(table)} order by ${order}`;
   }
 
-  /** The rows of the packed query's text, each value under its column's name. */
-  static unpack(packed: SqlValue | undefined, columns: readonly string[]): SqlRow[] {
+  /** What `make` makes of each row of the packed query's text, each value under its column's name. */
+  static unpack<R>(packed: SqlValue | undefined, columns: readonly string[], make: (row: SqlRow) => R): R[] {
     if (typeof packed !== 'string') throw new TypeError('The packed rows are no text');
     // The engine's own JSON: an array of one array per row, of texts and nulls in column order.
     const rows = JSON.parse(packed) as SqlValue[][];
+    // One row object serves them all, where an object each would be made and thrown away.
+    const row: SqlRow = {};
     return rows.map((values) => {
-      const row: SqlRow = {};
       for (let column = 0; column < columns.length; column += 1) row[columns[column]] = values[column];
-      return row;
+      return make(row);
     });
   }
 

@@ -598,9 +598,9 @@ export class SqlUtil {
       const order = `${kind.time} desc`;
       debugPrint(`select * from ${kind.table} order by ${order}`);
       const columns = RecordKinds.columnsOf(kind.table);
-      const rows = await db.tableRows(kind.table, columns, order, RecordKinds.textColumns(columns));
-      debugPrintPersonal(rows);
-      return rows.map(kind.fromJson);
+      const records = await db.tableRows(kind.table, columns, order, RecordKinds.textColumns(columns), kind.fromJson);
+      debugPrintPersonal(records);
+      return records;
     });
   }
 

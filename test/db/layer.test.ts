@@ -153,7 +153,7 @@ describe.each(ENGINES)('a whole table read at once on the %s engine', (engine) =
   async function bothReads(order: string, text = ['say "a"'], table = 't', names = columns): Promise<[SqlRow[], SqlRow[]]> {
     const db = await open();
     try {
-      const packed = await db.tableRows(table, names, order, text);
+      const packed = await db.tableRows(table, names, order, text, (row) => ({ ...row }));
       const plain = await db.rawQuery(`SELECT ${names.map(PackedRows.quoteName).join(', ')} FROM ${table} ORDER BY ${order}`);
       const asText = (value: SqlValue | Uint8Array): SqlValue =>
         typeof value === 'bigint' ? String(value) : value instanceof Uint8Array ? new TextDecoder().decode(value) : value;
@@ -209,7 +209,7 @@ describe.each(ENGINES)('a whole table read at once on the %s engine', (engine) =
     const db = await open();
     const reads = vi.spyOn(db, 'rawQuery');
     try {
-      await db.tableRows('types', ['id', 'x'], 'id', ['X']);
+      await db.tableRows('types', ['id', 'x'], 'id', ['X'], (row) => row);
       expect(reads).toHaveBeenCalledTimes(packedAtOnce ? 1 : 2);
     } finally {
       db.release();
