@@ -25,7 +25,7 @@ export class PackedRows {
    * own ORDER BY.
    */
   static sql(table: string, columns: readonly string[], order: string, text: readonly string[]): SqlStatement {
-    const textNames = new Set(text.map((column) => column.toLowerCase()));
+    const textNames = PackedRows.lowerNames(text);
     const typed = columns.filter((column) => !textNames.has(column.toLowerCase()));
     const values = columns.map((column) => (typed.includes(column) ? PackedRows.asText(column) : `${PackedRows.quoteName(column)} || ''`));
     const reals = typed.map((column) => `typeof(${PackedRows.quoteName(column)}) = 'real'`).join(' or ') || 'false';
@@ -40,7 +40,7 @@ export class PackedRows {
 
   /** Whether the packed query's row, of `text` columns taken as text, holds the table's rows as they are stored. */
   static holdsRows(row: SqlRow | undefined, text: readonly string[]): boolean {
-    return Number(row?.reals ?? 0) === 0 && Number(row?.declared_text ?? 0) === new Set(text.map((column) => column.toLowerCase())).size;
+    return Number(row?.reals ?? 0) === 0 && Number(row?.declared_text ?? 0) === PackedRows.lowerNames(text).size;
   }
 
   /** The query of the same rows one by one, each value as a packed row gives it, reals kept as numbers. */
@@ -64,6 +64,11 @@ export class PackedRows {
 
   static quoteName(this: void, name: string): string {
     return `"${name.replaceAll('"', '""')}"`;
+  }
+
+  /** Column names in lower case, each once. */
+  private static lowerNames(columns: readonly string[]): Set<string> {
+    return new Set(columns.map((column) => column.toLowerCase()));
   }
 
   /** A column's value with an integer or a blob as its text. */
