@@ -3,8 +3,8 @@ import { lightFormat } from 'date-fns';
 /** Pattern of every stored record time. */
 export const DATE_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
-/** The stored form "yyyy-MM-dd HH:mm:ss", a 0 for each digit, and where its six numbers stand. */
-const STORED_FORM = '0000-00-00 00:00:00';
+/** The stored form "yyyy-MM-dd HH:mm:ss", and where its six numbers stand. */
+const STORED_FORM = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 const STORED_FIELDS: readonly (readonly [number, number])[] = [[0, 4], [5, 7], [8, 10], [11, 13], [14, 16], [17, 19]];
 const ZERO = 48;
 const DAY_MS = 86_400_000;
@@ -54,7 +54,7 @@ export class DateUtil {
     // The midnight of each day seen, by its date; null for a day read in full.
     const midnights = new Map<string, number | null>();
     return (text) => {
-      if (text == null || !DateUtil.inStoredForm(text)) return null;
+      if (text == null || !STORED_FORM.test(text)) return null;
       const date = text.slice(0, 'yyyy-MM-dd'.length);
       let midnight = midnights.get(date);
       if (midnight === undefined) midnights.set(date, (midnight = DateUtil.midnightOfFullDay(date)));
@@ -75,18 +75,7 @@ export class DateUtil {
 
   /** The six numbers of a text in the stored form, as its pattern reads them; null for any other text. */
   private static storedFields(text: string): number[] | null {
-    return DateUtil.inStoredForm(text) ? STORED_FIELDS.map(([start, end]) => DateUtil.digits(text, start, end)) : null;
-  }
-
-  /** Whether a text is in the stored form: a digit wherever the form has one, and its separators. */
-  private static inStoredForm(text: string): boolean {
-    if (text.length !== STORED_FORM.length) return false;
-    for (let at = 0; at < STORED_FORM.length; at += 1) {
-      const code = text.charCodeAt(at);
-      const digit = code >= ZERO && code <= ZERO + 9;
-      if (STORED_FORM[at] === '0' ? !digit : text[at] !== STORED_FORM[at]) return false;
-    }
-    return true;
+    return STORED_FORM.test(text) ? STORED_FIELDS.map(([start, end]) => DateUtil.digits(text, start, end)) : null;
   }
 
   /** The number that the digits from `start` to `end` of a text in the stored form write. */
