@@ -1,6 +1,5 @@
 import type { SqlStatement, SqlStatementResult } from './SqlEngine';
 import type { SqlBindValue, SqlRow } from '../schema/SqlValues';
-import { PackedRows } from './PackedRows';
 
 /** What a holder's view needs of the connection it shares with the others (`SharedConnection`). */
 export interface HeldConnection {
@@ -43,22 +42,7 @@ export class Database {
 
   /** Reads the given columns of every row of a table, in the engine's natural order. */
   query(table: string, columns: readonly string[]): Promise<SqlRow[]> {
-    return this.rawQuery(`SELECT ${columns.map(PackedRows.quoteName).join(', ')} FROM ${PackedRows.quoteName(table)}`);
-  }
-
-  /**
-   * Reads the given columns of every row of a table in `order` (an ORDER BY list of its columns),
-   * packed by the engine into one text (see PackedRows): a long table is read several times
-   * faster. Integers and blobs come as their text, every other value as a row read gives it.
-   * `text` names the columns that the table is made with as TEXT; a table that declares them
-   * otherwise, or holds a real, is read row by row. Each row is given to `make`, which must not
-   * keep it: one row object may serve them all.
-   */
-  async tableRows<R>(table: string, columns: readonly string[], order: string, text: readonly string[], make: (row: SqlRow) => R): Promise<R[]> {
-    const { sql, bind } = PackedRows.sql(table, columns, order, text);
-    const [packed] = await this.rawQuery(sql, bind);
-    if (PackedRows.holdsRows(packed, text)) return PackedRows.unpack(packed?.packed, columns, make);
-    return (await this.rawQuery(PackedRows.rowsSql(table, columns, order))).map((row) => make(row));
+    return this.rawQuery(`SELECT ${columns.map(Database.quoteName).join(', ')} FROM ${Database.quoteName(table)}`);
   }
 
   /** Runs one insert in a transaction of its own and yields the new row id. */
@@ -94,6 +78,11 @@ export class Database {
     if (!this.holding) return;
     this.holding = false;
     this.connection.release();
+  }
+
+  /** A table or column name quoted for SQL. */
+  static quoteName(this: void, name: string): string {
+    return `"${name.replaceAll('"', '""')}"`;
   }
 
   private async one(sql: string, bind: readonly SqlBindValue[], inTransaction: boolean): Promise<SqlStatementResult> {

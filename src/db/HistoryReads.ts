@@ -2,6 +2,7 @@ import type { SqlFoodBean } from '../data/SqlFoodBean';
 import type { SqlInfoBean } from '../data/SqlInfoBean';
 import { debugPrint } from '../platform/app/debugPrint';
 import type { DayTotal } from './DayTotal';
+import { PackedRows } from './PackedRows';
 import { RecordKinds, type RecordKind } from './RecordKinds';
 import { SqlUtil } from './SqlUtil';
 
@@ -49,7 +50,7 @@ export class HistoryReads extends SqlUtil {
       const read = [SqlUtil.sql_form_key_Id, kind.time, ...columns];
       const order = `${kind.time} desc`;
       debugPrint(`select ${read.join(', ')} from ${kind.table} order by ${order}`);
-      return db.tableRows(kind.table, read, order, RecordKinds.textColumns(read), kind.fromJson);
+      return PackedRows.read(db, kind.table, read, order, RecordKinds.textColumns(read), kind.fromJson);
     });
   }
 

@@ -1,4 +1,5 @@
 import type { SqlRow, SqlValue } from '../schema/SqlValues';
+import { Database } from './Database';
 import type { SqlStatement } from './SqlEngine';
 
 /** Whether a declared column type, `type`, gives text affinity: it names no integer, and a kind of text. */
@@ -18,6 +19,27 @@ const TEXT_AFFINITY = "type not like '%INT%' and (type like '%CHAR%' or type lik
  */
 export class PackedRows {
   /**
+   * Reads the given columns of every row of a table in `order` (an ORDER BY list of its columns)
+   * packed: a long table is read several times faster. Integers and blobs come as their text,
+   * every other value as a row read gives it. `text` names the columns that the table is made
+   * with as TEXT; a table that declares them otherwise, or holds a real, is read row by row.
+   * Each row is given to `make`, which must not keep it: one row object may serve them all.
+   */
+  static async read<R>(
+    db: Database,
+    table: string,
+    columns: readonly string[],
+    order: string,
+    text: readonly string[],
+    make: (row: SqlRow) => R,
+  ): Promise<R[]> {
+    const { sql, bind } = PackedRows.sql(table, columns, order, text);
+    const [packed] = await db.rawQuery(sql, bind);
+    if (PackedRows.holdsRows(packed, text)) return PackedRows.unpack(packed?.packed, columns, make);
+    return (await db.rawQuery(PackedRows.rowsSql(table, columns, order))).map((row) => make(row));
+  }
+
+  /**
    * The query of the packed rows, `text` naming the columns taken as declared as text: the text
    * `packed`; `reals`, non-zero when a value is a real; `declared_text`, how many of `text` the
    * table declares as text. The ordered subquery feeds the aggregate in its order (the engine
@@ -27,14 +49,14 @@ export class PackedRows {
   static sql(table: string, columns: readonly string[], order: string, text: readonly string[]): SqlStatement {
     const textNames = PackedRows.lowerNames(text);
     const typed = columns.filter((column) => !textNames.has(column.toLowerCase()));
-    const values = columns.map((column) => (typed.includes(column) ? PackedRows.asText(column) : `${PackedRows.quoteName(column)} || ''`));
-    const reals = typed.map((column) => `typeof(${PackedRows.quoteName(column)}) = 'real'`).join(' or ') || 'false';
+    const values = columns.map((column) => (typed.includes(column) ? PackedRows.asText(column) : `${Database.quoteName(column)} || ''`));
+    const reals = typed.map((column) => `typeof(${Database.quoteName(column)}) = 'real'`).join(' or ') || 'false';
     // The rows are JSON texts already: joined as they are, where an aggregate of JSON would quote them.
     const sql =
       "select '[' || coalesce(group_concat(packed_row, ','), '') || ']' as packed, count(*) filter (where packed_real) as reals, " +
       `(select count(*) from pragma_table_info(?) where lower(name) in (select value from json_each(?)) and ${TEXT_AFFINITY}) as declared_text ` +
       `from (select json_array(${values.join(', ')}) as packed_row, ${reals} as packed_real ` +
-      `from ${PackedRows.quoteName(table)} order by ${order})`;
+      `from ${Database.quoteName(table)} order by ${order})`;
     return { sql, bind: [table, JSON.stringify([...textNames])] };
   }
 
@@ -45,8 +67,8 @@ export class PackedRows {
 
   /** The query of the same rows one by one, each value as a packed row gives it, reals kept as numbers. */
   static rowsSql(table: string, columns: readonly string[], order: string): string {
-    const values = columns.map((column) => `${PackedRows.asText(column)} as ${PackedRows.quoteName(column)}`);
-    return `select ${values.join(', ')} from ${PackedRows.quoteName(table)} order by ${order}`;
+    const values = columns.map((column) => `${PackedRows.asText(column)} as ${Database.quoteName(column)}`);
+    return `select ${values.join(', ')} from ${Database.quoteName(table)} order by ${order}`;
   }
 
   /** What `make` makes of each row of the packed query's text, each value under its column's name. */
@@ -62,10 +84,6 @@ export class PackedRows {
     });
   }
 
-  static quoteName(this: void, name: string): string {
-    return `"${name.replaceAll('"', '""')}"`;
-  }
-
   /** Column names in lower case, each once. */
   private static lowerNames(columns: readonly string[]): Set<string> {
     return new Set(columns.map((column) => column.toLowerCase()));
@@ -73,7 +91,7 @@ export class PackedRows {
 
   /** A column's value with an integer or a blob as its text. */
   private static asText(column: string): string {
-    const name = PackedRows.quoteName(column);
+    const name = Database.quoteName(column);
     return `iif(typeof(${name}) in ('integer', 'blob'), cast(${name} as text), ${name})`;
   }
 }

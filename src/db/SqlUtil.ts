@@ -597,10 +597,9 @@ export class SqlUtil {
     return this.withDatabase(operation, kind.table, false, async (db) => {
       const order = `${kind.time} desc`;
       debugPrint(`select * from ${kind.table} order by ${order}`);
-      const columns = RecordKinds.columnsOf(kind.table);
-      const records = await db.tableRows(kind.table, columns, order, RecordKinds.textColumns(columns), kind.fromJson);
-      debugPrintPersonal(records);
-      return records;
+      const rows = await db.rawQuery(`select * from ${kind.table} order by ${order}`);
+      debugPrintPersonal(rows);
+      return rows.map(kind.fromJson);
     });
   }
 

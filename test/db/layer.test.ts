@@ -4,6 +4,7 @@ import { SqlUtil } from '../../src/db/SqlUtil';
 import { KINDS, filledRecord } from '../support/kinds';
 import { databasePath, ENGINES, rawQuery, useFreshDatabase } from '../support/freshDatabase';
 import type { SqlRow, SqlValue } from '../../src/schema/SqlValues';
+import { Database } from '../../src/db/Database';
 import { PackedRows } from '../../src/db/PackedRows';
 
 async function open() {
@@ -149,12 +150,12 @@ describe.each(ENGINES)('a whole table read at once on the %s engine', (engine) =
   const create = 'CREATE TABLE t (id INTEGER PRIMARY KEY, "say ""a""" TEXT, c)';
   const insert = 'INSERT INTO t (id, "say ""a""", c) VALUES (?, ?, ?)';
 
-  /** The table's rows as tableRows reads them, `text` taken as text, and as the row reads give them, integers and blobs as text. */
+  /** The table's rows as the packed read gives them, `text` taken as text, and as the row reads give them, integers and blobs as text. */
   async function bothReads(order: string, text = ['say "a"'], table = 't', names = columns): Promise<[SqlRow[], SqlRow[]]> {
     const db = await open();
     try {
-      const packed = await db.tableRows(table, names, order, text, (row) => ({ ...row }));
-      const plain = await db.rawQuery(`SELECT ${names.map(PackedRows.quoteName).join(', ')} FROM ${table} ORDER BY ${order}`);
+      const packed = await PackedRows.read(db, table, names, order, text, (row) => ({ ...row }));
+      const plain = await db.rawQuery(`SELECT ${names.map(Database.quoteName).join(', ')} FROM ${table} ORDER BY ${order}`);
       const asText = (value: SqlValue | Uint8Array): SqlValue =>
         typeof value === 'bigint' ? String(value) : value instanceof Uint8Array ? new TextDecoder().decode(value) : value;
       return [packed, plain.map((row) => Object.fromEntries(Object.entries(row).map(([key, value]) => [key, asText(value)])))];
@@ -209,7 +210,7 @@ describe.each(ENGINES)('a whole table read at once on the %s engine', (engine) =
     const db = await open();
     const reads = vi.spyOn(db, 'rawQuery');
     try {
-      await db.tableRows('types', ['id', 'x'], 'id', ['X'], (row) => row);
+      await PackedRows.read(db, 'types', ['id', 'x'], 'id', ['X'], (row) => row);
       expect(reads).toHaveBeenCalledTimes(packedAtOnce ? 1 : 2);
     } finally {
       db.release();
