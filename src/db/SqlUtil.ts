@@ -595,9 +595,9 @@ export class SqlUtil {
 
   private all<R extends object>(operation: string, kind: RecordKind<R>): Promise<R[]> {
     return this.withDatabase(operation, kind.table, false, async (db) => {
-      const order = `${kind.time} desc`;
-      debugPrint(`select * from ${kind.table} order by ${order}`);
-      const rows = await db.rawQuery(`select * from ${kind.table} order by ${order}`);
+      const sql = `select * from ${kind.table} order by ${kind.time} desc`;
+      debugPrint(sql);
+      const rows = await db.rawQuery(sql);
       debugPrintPersonal(rows);
       return rows.map(kind.fromJson);
     });
