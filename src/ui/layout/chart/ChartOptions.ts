@@ -6,6 +6,7 @@ import { Color } from '../../../platform/style/Color';
 import { Palette } from '../../../platform/style/Palette';
 import { DateUtil, DATE_TIME_PATTERN } from '../../../util/DateUtil';
 import type { BarSeries, LineSeries, Series } from './ChartSeries';
+import { LineThinning } from './LineThinning';
 
 export type ChartOption = ComposeOption<BarSeriesOption | LineSeriesOption | GridComponentOption | TooltipComponentOption>;
 
@@ -24,8 +25,9 @@ const GRID = { left: 16, right: 20, top: 28, bottom: 12, containLabel: true };
  * axis labels are drawn on the canvas, and the tooltip is built as DOM nodes holding text.
  */
 export class ChartOptions {
-  static of(series: Series): ChartOption {
-    return series.kind === 'bar' ? ChartOptions.bar(series) : ChartOptions.line(series);
+  /** `width`: the chart's width in device pixels, 0 when not known. */
+  static of(series: Series, width = 0): ChartOption {
+    return series.kind === 'bar' ? ChartOptions.bar(series) : ChartOptions.line(series, width);
   }
 
   /**
@@ -72,10 +74,14 @@ export class ChartOptions {
 
   /**
    * A line over a time axis, joining the points in the order of the series, animated over 300 ms.
-   * A long line is thinned to the points that its width can show, each one a record's own.
+   * A long line is thinned to the points that its width can show, each one a record's own: here
+   * to a point per device pixel of its `width` (when known), so that the engine, which thins to a
+   * point per pixel of its axis, somewhat narrower, has the few points to lay out and not all.
    */
-  static line(series: LineSeries): ChartOption {
+  static line(series: LineSeries, width = 0): ChartOption {
     const long = series.points.length > LONG_SERIES;
+    const points = ChartOptions.pointData(series);
+    const kept = width > 0 ? LineThinning.keep(points, Math.ceil(width)) : null;
     return {
       animation: !long,
       animationDuration: ANIMATION_MS,
@@ -86,7 +92,7 @@ export class ChartOptions {
         confine: true,
         formatter: (params) =>
           ChartOptions.tooltip(params, (index) => {
-            const point = series.points[index];
+            const point = series.points[kept === null ? index : kept[index]];
             return [DateUtil.format(point.time, DATE_TIME_PATTERN), String(point.value)];
           }),
       },
@@ -104,7 +110,7 @@ export class ChartOptions {
           type: 'line',
           // The engine takes a flat typed array of (time, value) pairs without copying each point;
           // its types list only arrays of points for a line.
-          data: ChartOptions.pointData(series) as unknown as LineSeriesOption['data'],
+          data: (kept === null ? points : LineThinning.pick(points, kept)) as unknown as LineSeriesOption['data'],
           sampling: 'lttb',
           // Points too close to tell apart are a line; the one under the pointer still shows.
           showSymbol: !long,

@@ -56,10 +56,13 @@ export class ChartView extends LitElement {
   private chart: EChartsType | undefined;
   /** The size the chart was last laid out for; a resize to the same size would only draw it all again. */
   private drawnSize = '';
+  /** The width in device pixels that the series was last thinned for; a wider chart thins it afresh. */
+  private thinnedFor = 0;
   private readonly resizing = new ResizeObserver(() => {
     if (this.chart === undefined || this.canvasSize() === this.drawnSize) return;
     this.drawnSize = this.canvasSize();
     this.chart.resize();
+    if (this.series?.kind === 'line' && this.deviceWidth() > this.thinnedFor) this.setSeries(this.chart, this.series);
   });
 
   protected override render(): unknown {
@@ -90,6 +93,15 @@ export class ChartView extends LitElement {
     return `${this.canvas.clientWidth}×${this.canvas.clientHeight}`;
   }
 
+  private deviceWidth(): number {
+    return this.canvas.clientWidth * devicePixelRatio;
+  }
+
+  private setSeries(chart: EChartsType, series: Series): void {
+    this.thinnedFor = this.deviceWidth();
+    chart.setOption(ChartOptions.of(series, this.thinnedFor), { notMerge: true });
+  }
+
   private async draw(): Promise<void> {
     const series = this.series;
     if (series === undefined) return;
@@ -115,7 +127,7 @@ export class ChartView extends LitElement {
         this.drawnSize = this.canvasSize();
         this.resizing.observe(this);
       }
-      this.chart.setOption(ChartOptions.of(series), { notMerge: true });
+      this.setSeries(this.chart, series);
     } catch (error) {
       debugPrint('chart drawing failed:', error);
     }

@@ -6,7 +6,7 @@ import { SqlNurseBean } from '../../../../src/data/SqlNurseBean';
 import { ChartOptions, type ChartOption } from '../../../../src/ui/layout/chart/ChartOptions';
 import { ChartSeries, type LineSeries } from '../../../../src/ui/layout/chart/ChartSeries';
 import { Linesales } from '../../../../src/ui/layout/chart/Linesales';
-import { DateUtil } from '../../../../src/util/DateUtil';
+import { DATE_TIME_PATTERN, DateUtil } from '../../../../src/util/DateUtil';
 
 const MARKUP = '<img src=x onerror="window.hit = 1">';
 
@@ -65,6 +65,13 @@ describe('ChartOptions', () => {
     expect(long).toMatchObject({ animation: false, series: [{ sampling: 'lttb', showSymbol: false }] });
     // The drawn point's index is the record's own among all of them, thinned or not.
     expect([...tooltipAt(long, 250).children].map((line) => line.textContent)).toEqual(['2024-01-11 10:00:00', '25']);
+    // Thinned here first for a chart 100 device pixels wide: the drawn point's index is among those kept.
+    const thinned = ChartOptions.of(points(5000), 200);
+    const data = (thinned.series as { data: Float64Array }[])[0].data;
+    expect(data).toHaveLength(2 * 200);
+    expect([...tooltipAt(thinned, 199).children].map((line) => line.textContent)).toEqual([DateUtil.format(data[2 * 199], DATE_TIME_PATTERN), String(data[2 * 199 + 1])]);
+    expect([...tooltipAt(thinned, 199).children][1].textContent).toBe('499.9');
+    expect((ChartOptions.of(points(5000), 0).series as { data: Float64Array }[])[0].data).toHaveLength(2 * 5000);
   });
 
   it.each([

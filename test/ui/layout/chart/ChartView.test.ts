@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BarSeries } from '../../../../src/ui/layout/chart/ChartSeries';
 import { ChartView } from '../../../../src/ui/layout/chart/ChartView';
+import { Linesales } from '../../../../src/ui/layout/chart/Linesales';
 
 const setOption = vi.fn();
 const resize = vi.fn();
@@ -44,7 +45,7 @@ describe('the chart view', () => {
     view.remove();
   });
 
-  it('lays the chart out again when its box changes size, not when it is reported at the size it was drawn at', async () => {
+  it('lays the chart out again when its box changes size, not when it is reported at the size it was drawn at, and thins a line afresh when it widens', async () => {
     const observers: Array<() => void> = [];
     vi.stubGlobal(
       'ResizeObserver',
@@ -70,6 +71,21 @@ describe('the chart view', () => {
     report();
     expect(resize).toHaveBeenCalledTimes(1);
     view.remove();
+
+    // A long line is thinned for the chart's width, and afresh only when the chart grows wider.
+    setOption.mockClear();
+    width.mockReturnValue(320);
+    const line = new ChartView();
+    line.series = { kind: 'line', id: 'Lines', points: Array.from({ length: 1000 }, (_, n) => new Linesales(new Date(2024, 0, 1, n), n)) };
+    document.body.append(line);
+    const drawn = (): number[] => setOption.mock.calls.map(([option]) => (option as { series: { data: Float64Array }[] }).series[0].data.length / 2);
+    await vi.waitFor(() => expect(drawn()).toEqual([320 * devicePixelRatio]));
+    width.mockReturnValue(300);
+    report();
+    width.mockReturnValue(400);
+    report();
+    expect(drawn()).toEqual([320, 400].map((pixels) => pixels * devicePixelRatio));
+    line.remove();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
