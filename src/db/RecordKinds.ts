@@ -74,11 +74,6 @@ export class RecordKinds {
     ]),
   );
 
-  /** Every column of `table`, as created; none for a table the store has not. */
-  static columnsOf(table: string): readonly string[] {
-    return RecordKinds.tableColumns.get(table) ?? [];
-  }
-
   /** Of `columns` of a record table, those that the store makes as TEXT: all but the id. */
   static textColumns(columns: readonly string[]): string[] {
     return columns.filter((column) => column !== N.sql_form_key_Id);
