@@ -48,8 +48,9 @@ export class PackedRows {
    */
   static sql(table: string, columns: readonly string[], order: string, text: readonly string[]): SqlStatement {
     const textNames = PackedRows.lowerNames(text);
-    const typed = columns.filter((column) => !textNames.has(column.toLowerCase()));
-    const values = columns.map((column) => (typed.includes(column) ? PackedRows.asText(column) : `${Database.quoteName(column)} || ''`));
+    const isText = (column: string): boolean => textNames.has(column.toLowerCase());
+    const typed = columns.filter((column) => !isText(column));
+    const values = columns.map((column) => (isText(column) ? `${Database.quoteName(column)} || ''` : PackedRows.asText(column)));
     const reals = typed.map((column) => `typeof(${Database.quoteName(column)}) = 'real'`).join(' or ') || 'false';
     // The rows are JSON texts already: joined as they are, where an aggregate of JSON would quote them.
     const sql =
