@@ -9,7 +9,9 @@
 // - back from each page: the dashboard uncovered, out of inert and rendered under the page, which
 //   still plays its exit animation; not the end of that animation;
 // - the growth form opened from the entry menu: its "完成" button shown;
-// - "完成" on it: the dashboard's growth card showing the saved time (printed, not graded).
+// - "完成" on it: the dashboard's growth card showing the saved time (printed, not graded);
+// - the growth page opened again, its own code and the engine's line chart run once already in
+//   the tab: what its first opening costs beyond the warm page (printed, not graded).
 // Scrolling, on the solid food (辅食) and feeding (喂奶) tables, drives the table's scroller and
 // finds rows by the text of their time (see tableScroll.ts), however the table renders them:
 // - ms of each 14-row step, from its scroll to the end of the frame that shows its last row:
@@ -44,6 +46,7 @@ import { SqlNames } from '../src/schema/SqlNames';
 import { APP_BUILD, buildAndServe, launchProfile, median, printTable, seedAppLog, servedOrigin } from './benchSupport';
 import { CpuThrottle } from './CpuThrottle';
 import {
+  againLabel,
   backLabel,
   FEEDING,
   FIRST_CHART,
@@ -95,6 +98,7 @@ function pageTitled(title: string): HistoryPage {
   if (page === undefined) throw new Error(`No history page ${title}`);
   return page;
 }
+const GROWTH = pageTitled('身高、体重');
 const SCROLLED: readonly ScrolledTable[] = [
   { page: pageTitled('辅食'), table: SqlNames.sql_table_Name_food },
   { page: FEEDING, table: SqlNames.sql_table_Name_nurse },
@@ -194,7 +198,10 @@ async function scrollSteps(page: Page, throttle: CpuThrottle, rate: number, scro
   await goBack(page, scrolled.page);
 }
 
-/** One run in a fresh tab: the session's first chart, every page with its chips and back, the form, then scrolling if `scrolls`. */
+/**
+ * One run in a fresh tab: the session's first chart, every page with its chips and back, the form,
+ * the growth page again, then scrolling if `scrolls`.
+ */
 async function oneRun(
   context: BrowserContext,
   rate: number,
@@ -213,6 +220,8 @@ async function oneRun(
   }
   for (const history of PAGES) await historySteps(page, history, note);
   await formSteps(page, note);
+  note(againLabel(GROWTH), await openHistory(page, GROWTH));
+  await goBack(page, GROWTH);
   if (scrolls) {
     for (const scrolled of SCROLLED) {
       await page.evaluate((list) => window.tableScroll.rows(list), times.get(scrolled.table) ?? []);
@@ -257,7 +266,7 @@ function report(log: Log, runs: ReadonlyMap<number, readonly Run[]>, names: read
   console.log(
     `\nTaps: ms from the tap to the end of the frame that shows its outcome, over the runs (the median of each run's ${WARM_OPENS} for the ` +
       `feeding page's warm open and back); ÷ 喂奶: each run's ratio to its own warm feeding page's open, goal ≤ ${log.goal} (✗ past it) ` +
-      `for every step but the two not graded.\n`,
+      `for every step but those not graded.\n`,
   );
   printTable(
     ['step', ...THROTTLES.flatMap((rate) => [`${rate}× ms`, `${rate}× ÷ 喂奶`])],

@@ -190,6 +190,8 @@ async function step(page: Page, what: string, outcome: Outcome, tap: () => Promi
 
 export const FIRST_CHART: StepName = { label: `open ${FEEDING.title}, the session's first chart`, graded: false };
 export const openLabel = (history: HistoryPage): StepName => ({ label: `open ${history.title}`, graded: true });
+/** A page opened once more at the end of a run, its code and chart warm. */
+export const againLabel = (history: HistoryPage): StepName => ({ label: `open ${history.title} again, warm`, graded: false });
 export const backLabel = (history: HistoryPage): StepName => ({ label: `back from ${history.title}`, graded: true });
 const chipLabel = (history: HistoryPage, chip: string): StepName => ({ label: `chip ${history.title} ${chip}`, graded: true });
 const FORM_OPEN: StepName = { label: `open form ${FORM.title} from the menu`, graded: true };
