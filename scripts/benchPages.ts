@@ -11,7 +11,8 @@
 // - the growth form opened from the entry menu: its "完成" button shown;
 // - "完成" on it: the dashboard's growth card showing the saved time (printed, not graded);
 // - the growth page opened again, its own code and the engine's line chart run once already in
-//   the tab: what its first opening costs beyond the warm page (printed, not graded).
+//   the tab: set beside its first opening, how much of that is paid only the first time (printed,
+//   not graded).
 // Scrolling, on the solid food (辅食) and feeding (喂奶) tables, drives the table's scroller and
 // finds rows by the text of their time (see tableScroll.ts), however the table renders them:
 // - ms of each 14-row step, from its scroll to the end of the frame that shows its last row:
