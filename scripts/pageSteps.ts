@@ -197,9 +197,11 @@ const chipLabel = (history: HistoryPage, chip: string): StepName => ({ label: `c
 const FORM_OPEN: StepName = { label: `open form ${FORM.title} from the menu`, graded: true };
 const FORM_SAVE: StepName = { label: '完成 to the card updated', graded: false };
 
-/** Taps the card of `history`; ms to its first rows and chart. */
-export function openHistory(page: Page, history: HistoryPage): Promise<number> {
+/** Taps the card of `history`, scrolled into view beforehand as a parent sees it; ms to its first rows and chart. */
+export async function openHistory(page: Page, history: HistoryPage): Promise<number> {
   const card = page.locator(`my-home-page .record-card[data-kind="${history.kind}"]`);
+  // Else the click scrolls the dashboard to it, and the tap's time holds that scroll's frame.
+  await card.scrollIntoViewIfNeeded();
   return step(page, `open ${history.title}`, { shows: 'page', tag: history.tag, chart: history.chart }, () => card.click());
 }
 
