@@ -1,5 +1,7 @@
 // The taps of the page benchmark, each timed in the page from the click event of its tap to the
 // end of the first frame (its rendering done) that shows the tap's outcome.
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 /** A history page: the title and kind number of its card, its element, whether it draws a chart. */
@@ -182,10 +184,17 @@ async function step(page: Page, what: string, outcome: Outcome, tap: () => Promi
   await page.evaluate(() => window.stepWatcher.quiet());
   await page.evaluate((armed) => window.stepWatcher.expect(armed), outcome);
   await tap();
-  return within(
-    page.evaluate(() => window.stepWatcher.measured ?? Promise.reject(new Error('not armed'))),
-    what,
-  );
+  try {
+    return await within(
+      page.evaluate(() => window.stepWatcher.measured ?? Promise.reject(new Error('not armed'))),
+      what,
+    );
+  } catch (error) {
+    // What the page showed instead of the outcome.
+    const shot = join(tmpdir(), `bench-step-${Date.now()}.png`);
+    await page.screenshot({ path: shot }).catch(() => undefined);
+    throw new Error(`${error instanceof Error ? error.message : String(error)}; the page then: ${shot}`, { cause: error });
+  }
 }
 
 export const FIRST_CHART: StepName = { label: `open ${FEEDING.title}, the session's first chart`, graded: false };
